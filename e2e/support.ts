@@ -1,0 +1,91 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const PASSWORD = 'Heslo123!';
+export const ACCOUNTS = {
+  admin: 'admin@lumero.sk',
+  admin2fa: 'riaditel@lumero.sk',
+  manager: 'manazer@lumero.sk',
+  agent: 'poradca@lumero.sk',
+  client: 'jana.mrazova@example.sk',
+  client2: 'tomas.kucera@example.sk',
+} as const;
+export const TWO_FACTOR_CODE = '123456';
+
+export type Fault = {
+  method: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  times?: number;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | undefined>;
+  body: string;
+};
+
+export async function resetStandin(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__standin/reset');
+  expect(answer.ok()).toBeTruthy();
+}
+
+export async function injectFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  const answer = await request.post('/__standin/faults', { data: fault });
+  expect(answer.ok()).toBeTruthy();
+}
+
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  await request.delete('/__standin/faults');
+}
+
+export async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const answer = await request.get('/__standin/log');
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/** Signs in from inside the page, so the browser keeps the session cookie as the app would. */
+export async function signInViaApi(page: Page, email: string, kind: 'staff' | 'client' = 'staff'): Promise<void> {
+  const path = kind === 'staff' ? '/api/auth/login' : '/api/portal/auth/login';
+  const status = await page.evaluate(
+    async ({ path, email, password }) => {
+      const answer = await fetch(path, {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      return answer.status;
+    },
+    { path, email, password: PASSWORD },
+  );
+  expect(status).toBe(200);
+}
+
+/** Ends the server session from inside the page without the app knowing. */
+export async function endSessionOnServer(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await fetch('/api/auth/logout', { method: 'POST', credentials: 'include', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    await fetch('/api/portal/auth/logout', { method: 'POST', credentials: 'include', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  });
+}
+
+export async function setOnboardingDone(page: Page, done: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    if (value) localStorage.setItem('lumero_onboarding_complete', '1');
+    else localStorage.removeItem('lumero_onboarding_complete');
+  }, done);
+}
+
+/** The path the app shows, once it has settled. */
+export async function expectPath(page: Page, path: string | RegExp): Promise<void> {
+  await expect(page).toHaveURL(typeof path === 'string' ? new RegExp(`^[^?#]*//[^/]+${escape(path)}(?:[?#].*)?$`) : path);
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,5 @@
+import { Stack } from 'expo-router';
+
+export default function ClientTabsLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

@@ -1,0 +1,31 @@
+import { router, useRootNavigationState, useSegments } from 'expo-router';
+import { useEffect } from 'react';
+
+import { isOnboardingComplete } from '../../services/onboarding';
+import { useAuth } from '../../services/session';
+import { guardDecision, signedOutTarget } from './routing';
+
+/** Restores the session once, then keeps every user on the routes of their state. */
+export function AuthGate() {
+  const user = useAuth((s) => s.user);
+  const isHydrated = useAuth((s) => s.isHydrated);
+  const hydrate = useAuth((s) => s.hydrate);
+  const segments = useSegments();
+  const navigatorKey = useRootNavigationState()?.key;
+
+  useEffect(() => {
+    void hydrate();
+  }, [hydrate]);
+
+  useEffect(() => {
+    const decision = guardDecision({ navigatorReady: Boolean(navigatorKey), isHydrated, user, segments });
+    if (decision.kind === 'replace') {
+      router.replace(decision.href);
+    } else if (decision.kind === 'signedOut') {
+      // Each run replaces when its own read ends, even if the route changed meanwhile.
+      void isOnboardingComplete().then((done) => router.replace(signedOutTarget(done)));
+    }
+  }, [user, segments, navigatorKey, isHydrated]);
+
+  return null;
+}

@@ -1,0 +1,57 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { persistOptions, queryClient } from '../../services/queryClient';
+import '../../services/session';
+import { AlertHost } from '../../ui/alert';
+import { OfflineBanner } from '../../ui/banners/OfflineBanner';
+import { OtaUpdateBanner } from '../../ui/banners/OtaUpdateBanner';
+import { UpdateBanner } from '../../ui/banners/UpdateBanner';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { useMonaSans } from '../../ui/fonts';
+import { Colors } from '../../ui/theme';
+import { AuthGate } from './AuthGate';
+import { HydrationGate } from './HydrationGate';
+
+export default function RootLayout() {
+  const fontsReady = useMonaSans();
+  if (!fontsReady) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={Colors.blue} />
+      </View>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ErrorBoundary>
+          <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+            <AuthGate />
+            <UpdateBanner />
+            <OtaUpdateBanner />
+            <OfflineBanner />
+            <Stack screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="(auth)" />
+              <Stack.Screen name="(app)" />
+              <Stack.Screen name="(onboarding)" />
+              <Stack.Screen name="(tools)" />
+            </Stack>
+            <HydrationGate />
+            <AlertHost />
+            <StatusBar style="auto" />
+          </PersistQueryClientProvider>
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { flex: 1, backgroundColor: Colors.bg, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,5 @@
+import { Placeholder } from '../Placeholder';
+
+export default function InvesticnyProfilScreen() {
+  return <Placeholder name="InvesticnyProfilScreen" />;
+}

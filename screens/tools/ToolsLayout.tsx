@@ -1,0 +1,5 @@
+import { Stack } from 'expo-router';
+
+export default function ToolsLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}

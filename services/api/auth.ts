@@ -1,0 +1,94 @@
+import { api, clearSession } from '../http';
+
+/** Who is signed in, built from the staff or the client identity. */
+export type SessionUser = {
+  id: string;
+  name: string;
+  email: string;
+  role: string;
+  kind: 'user' | 'client';
+};
+
+export type StaffLoginResult = { requires2FA: true; challengeToken: string } | { ok: true };
+
+type StaffLoginAnswer = { requires2FA?: unknown; challengeToken?: unknown };
+type StaffMeAnswer = { id?: unknown; name?: unknown; email?: unknown; role?: unknown };
+type PortalClient = { id?: unknown; firstName?: unknown; lastName?: unknown; email?: unknown };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+async function fetchStaffMe(): Promise<SessionUser | null> {
+  try {
+    const me = await api.get<StaffMeAnswer | null>('/auth/me');
+    if (!me || !text(me.id)) return null;
+    return { id: text(me.id), name: text(me.name), email: text(me.email), role: text(me.role), kind: 'user' };
+  } catch {
+    return null;
+  }
+}
+
+export function clientDisplayName(firstName: unknown, lastName: unknown): string {
+  const joined = [firstName, lastName]
+    .filter((part): part is string => typeof part === 'string' && part.length > 0)
+    .join(' ')
+    .trim();
+  return joined || text(firstName);
+}
+
+async function fetchPortalMe(): Promise<SessionUser | null> {
+  try {
+    const answer = await api.get<{ client?: PortalClient } | null>('/portal/auth/me');
+    const client = answer?.client;
+    if (!client || !text(client.id)) return null;
+    return {
+      id: text(client.id),
+      name: clientDisplayName(client.firstName, client.lastName),
+      email: text(client.email),
+      role: 'CLIENT',
+      kind: 'client',
+    };
+  } catch {
+    return null;
+  }
+}
+
+export const auth = {
+  async loginAdvisor(email: string, password: string): Promise<StaffLoginResult> {
+    const answer = await api.post<StaffLoginAnswer | null>('/auth/login', { email, password }, true);
+    if (answer?.requires2FA === true && typeof answer.challengeToken === 'string' && answer.challengeToken) {
+      return { requires2FA: true, challengeToken: answer.challengeToken };
+    }
+    return { ok: true };
+  },
+
+  verify2FA(challengeToken: string, code: string, backupCode = false): Promise<unknown> {
+    return api.post('/auth/2fa/challenge', { challengeToken, code, backupCode }, true);
+  },
+
+  loginClient(email: string, password: string): Promise<unknown> {
+    return api.post('/portal/auth/login', { email, password }, true);
+  },
+
+  /** Staff identity first; the client identity only when that gives nobody. Never fails. */
+  async me(): Promise<{ user: SessionUser | null }> {
+    const staff = await fetchStaffMe();
+    if (staff) return { user: staff };
+    return { user: await fetchPortalMe() };
+  },
+
+  async logout(): Promise<void> {
+    try {
+      await api.post('/auth/logout', {});
+    } catch {
+      // Sign-out completes locally whatever the server answers.
+    }
+    try {
+      await api.post('/portal/auth/logout', {});
+    } catch {
+      // As above.
+    }
+    await clearSession();
+  },
+};

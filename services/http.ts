@@ -1,0 +1,193 @@
+import { API_BASE } from './config';
+import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
+
+export { API_BASE };
+
+export const SESSION_COOKIE_KEY = 'lumero.sessionCookie';
+export const DEFAULT_TIMEOUT_MS = 15000;
+
+export type ApiErrorCode =
+  | 'TIMEOUT'
+  | 'FORBIDDEN'
+  | 'UNAUTHORIZED'
+  | 'NO_SHARING'
+  | 'NO_CHALLENGE'
+  | 'TWOFA_NO_SESSION';
+
+/** What every failed server call rejects with. A plain record, not a class. */
+export type ApiError = {
+  status: number;
+  code?: ApiErrorCode | string;
+  message: string;
+};
+
+export function makeApiError(status: number, message: string, code?: string): ApiError {
+  return code === undefined ? { status, message } : { status, code, message };
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ApiError).status === 'number' &&
+    typeof (value as ApiError).message === 'string' &&
+    !(value instanceof Error)
+  );
+}
+
+/** The message of anything a server call can reject with, or the fallback. */
+export function errorMessage(error: unknown, fallback: string): string {
+  if (error && typeof error === 'object' && 'message' in error) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === 'string' && message.length > 0) return message;
+  }
+  return fallback;
+}
+
+export function timeoutMessage(timeoutMs: number): string {
+  return `Vypršal čas požiadavky (${Math.round(timeoutMs / 1000)} s). Skontroluj pripojenie.`;
+}
+
+export type ApiFetchOptions = Omit<RequestInit, 'headers' | 'credentials' | 'signal'> & {
+  skipAuth?: boolean;
+  keepSessionOn401?: boolean;
+  headers?: Record<string, string>;
+  timeoutMs?: number;
+};
+
+let unauthorizedHandler: (() => void) | null = null;
+
+export function setUnauthorizedHandler(handler: (() => void) | null): void {
+  unauthorizedHandler = handler;
+}
+
+export function readSessionCookie(): Promise<string | null> {
+  return getSecureItem(SESSION_COOKIE_KEY);
+}
+
+export function clearSession(): Promise<void> {
+  return deleteSecureItem(SESSION_COOKIE_KEY);
+}
+
+// A comma that starts the next cookie: optional blanks, a cookie name, then "=".
+// Commas inside attributes (an expiry date) are not followed by name=.
+const NEXT_COOKIE = /,\s*(?=[A-Za-z0-9_-]+=)/;
+
+/** The first cookie's bare name=value pair of a set-cookie header, or null. */
+export function parseSetCookie(header: string | null | undefined): string | null {
+  if (!header) return null;
+  const first = header.split(NEXT_COOKIE)[0] ?? '';
+  const pair = first.split(';')[0]?.trim() ?? '';
+  return pair.length > 0 ? pair : null;
+}
+
+function isMultipart(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+type ErrorBody = { code?: unknown; error?: unknown; message?: unknown };
+
+function errorFromAnswer(status: number, body: ErrorBody | undefined): ApiError {
+  const code =
+    typeof body?.code === 'string' ? body.code : status === 403 ? 'FORBIDDEN' : undefined;
+  const message =
+    typeof body?.error === 'string'
+      ? body.error
+      : typeof body?.message === 'string'
+        ? body.message
+        : `HTTP ${status}`;
+  return makeApiError(status, message, code);
+}
+
+export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
+  const {
+    skipAuth = false,
+    keepSessionOn401 = false,
+    headers: callerHeaders,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+    ...init
+  } = options;
+
+  const cookie = skipAuth ? null : await readSessionCookie();
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+
+  const headers: Record<string, string> = {};
+  // A multipart body gets its content type with the boundary from the HTTP layer.
+  if (!isMultipart(init.body)) headers['Content-Type'] = 'application/json';
+  headers['Accept'] = 'application/json';
+  if (cookie) headers['Cookie'] = cookie;
+  if (callerHeaders) {
+    for (const [name, value] of Object.entries(callerHeaders)) {
+      for (const existing of Object.keys(headers)) {
+        if (existing.toLowerCase() === name.toLowerCase()) delete headers[existing];
+      }
+      headers[name] = value;
+    }
+  }
+
+  let response: Response;
+  try {
+    response = await fetch(API_BASE + path, {
+      ...init,
+      headers,
+      credentials: 'include',
+      signal: controller.signal,
+    });
+  } catch (error) {
+    clearTimeout(timer);
+    if (timedOut) throw makeApiError(0, timeoutMessage(timeoutMs), 'TIMEOUT');
+    throw error;
+  }
+  // The time-out covers the wait for the answer's head only.
+  clearTimeout(timer);
+
+  const pair = parseSetCookie(response.headers.get('set-cookie'));
+  if (pair) await setSecureItem(SESSION_COOKIE_KEY, pair);
+
+  if (response.status >= 200 && response.status < 300) {
+    if (response.status === 204) return undefined as T;
+    return (await response.json()) as T;
+  }
+
+  let body: ErrorBody | undefined;
+  try {
+    body = (await response.json()) as ErrorBody;
+  } catch {
+    body = undefined;
+  }
+  if (body !== null && typeof body !== 'object') body = undefined;
+
+  if (response.status === 401 && !skipAuth && !keepSessionOn401) {
+    await clearSession();
+    const handler = unauthorizedHandler;
+    if (handler) handler();
+  }
+
+  throw errorFromAnswer(response.status, body ?? undefined);
+}
+
+export const api = {
+  get<T = unknown>(path: string, options?: ApiFetchOptions): Promise<T> {
+    return apiFetch<T>(path, { ...options, method: 'GET' });
+  },
+  post<T = unknown>(path: string, body: unknown, skipAuth = false, options?: ApiFetchOptions): Promise<T> {
+    return apiFetch<T>(path, { ...options, method: 'POST', body: JSON.stringify(body), skipAuth });
+  },
+  patch<T = unknown>(path: string, body: unknown, options?: ApiFetchOptions): Promise<T> {
+    return apiFetch<T>(path, { ...options, method: 'PATCH', body: JSON.stringify(body) });
+  },
+  del<T = unknown>(path: string, options?: ApiFetchOptions): Promise<T> {
+    return apiFetch<T>(path, { ...options, method: 'DELETE' });
+  },
+};
+
+/** Percent-encodes one path parameter so an id can never change which resource is addressed. */
+export function pathParam(value: string | number): string {
+  return encodeURIComponent(String(value));
+}

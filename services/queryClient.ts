@@ -1,0 +1,50 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
+import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+
+import { APP_VERSION } from './config';
+import { isConnectionUsable, subscribeToConnection } from './network';
+
+export const FRESH_MS = 30_000;
+export const KEEP_MS = 86_400_000;
+export const PERSIST_MAX_AGE_MS = 86_400_000;
+export const PERSIST_THROTTLE_MS = 1000;
+export const PERSIST_STORAGE_KEY = 'lumero.queryCache';
+
+/** A snapshot written by another app version is dropped at restore. */
+export const PERSIST_BUSTER: string = APP_VERSION;
+
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: { staleTime: FRESH_MS, retry: 1, gcTime: KEEP_MS },
+  },
+});
+
+// The cache holds fetches back while the device has no usable connection.
+onlineManager.setEventListener((setOnline) => subscribeToConnection((state) => setOnline(isConnectionUsable(state))));
+
+export const queryPersister = createAsyncStoragePersister({
+  storage: AsyncStorage,
+  key: PERSIST_STORAGE_KEY,
+  throttleTime: PERSIST_THROTTLE_MS,
+});
+
+export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister: queryPersister,
+  maxAge: PERSIST_MAX_AGE_MS,
+  buster: PERSIST_BUSTER,
+  dehydrateOptions: {
+    shouldDehydrateQuery: (query) => query.state.status === 'success',
+  },
+};
+
+/** Empties the in-memory cache, then removes the stored snapshot (its failure ignored). */
+export async function resetQueryCache(): Promise<void> {
+  queryClient.clear();
+  try {
+    await queryPersister.removeClient();
+  } catch {
+    // The in-memory cache is empty all the same.
+  }
+}

@@ -1,0 +1,100 @@
+import { create } from 'zustand';
+
+import { auth, type SessionUser } from './api/auth';
+import { makeApiError, setUnauthorizedHandler } from './http';
+import { resetQueryCache } from './queryClient';
+
+export type { SessionUser };
+
+export type SessionState = {
+  user: SessionUser | null;
+  isLoading: boolean;
+  isHydrated: boolean;
+  pendingChallengeToken: string | null;
+  hydrate: () => Promise<void>;
+  loginAdvisor: (email: string, password: string) => Promise<{ requires2FA: boolean }>;
+  verify2FA: (code: string, backupCode?: boolean) => Promise<void>;
+  loginClient: (email: string, password: string) => Promise<void>;
+  logout: () => Promise<void>;
+};
+
+export const NO_CHALLENGE_MESSAGE = 'Vypršala požiadavka na 2FA. Prihláste sa znova.';
+export const TWOFA_NO_SESSION_MESSAGE = 'Overenie prešlo, no session sa nezískala. Skúste prosím web.';
+
+export const useAuth = create<SessionState>()((set, get) => ({
+  user: null,
+  isLoading: false,
+  isHydrated: false,
+  pendingChallengeToken: null,
+
+  async hydrate() {
+    if (get().isHydrated) return;
+    try {
+      const { user } = await auth.me();
+      set({ user, isHydrated: true });
+    } catch {
+      set({ user: null, isHydrated: true });
+    }
+  },
+
+  async loginAdvisor(email, password) {
+    await resetQueryCache();
+    set({ isLoading: true });
+    try {
+      const result = await auth.loginAdvisor(email, password);
+      if ('requires2FA' in result) {
+        set({ isLoading: false, pendingChallengeToken: result.challengeToken });
+        return { requires2FA: true };
+      }
+      const { user } = await auth.me();
+      set({ user, isLoading: false, pendingChallengeToken: null });
+      return { requires2FA: false };
+    } catch (error) {
+      set({ isLoading: false });
+      throw error;
+    }
+  },
+
+  async verify2FA(code, backupCode = false) {
+    const token = get().pendingChallengeToken;
+    if (!token) throw makeApiError(400, NO_CHALLENGE_MESSAGE, 'NO_CHALLENGE');
+    set({ isLoading: true });
+    try {
+      await auth.verify2FA(token, code, backupCode);
+      const { user } = await auth.me();
+      if (!user) throw makeApiError(401, TWOFA_NO_SESSION_MESSAGE, 'TWOFA_NO_SESSION');
+      set({ user, isLoading: false, pendingChallengeToken: null });
+    } catch (error) {
+      set({ isLoading: false });
+      throw error;
+    }
+  },
+
+  async loginClient(email, password) {
+    await resetQueryCache();
+    set({ isLoading: true });
+    try {
+      await auth.loginClient(email, password);
+      const { user } = await auth.me();
+      set({ user, isLoading: false });
+    } catch (error) {
+      set({ isLoading: false });
+      throw error;
+    }
+  },
+
+  async logout() {
+    await auth.logout();
+    await resetQueryCache();
+    set({ user: null });
+  },
+}));
+
+/** Runs after the HTTP client has deleted the cookie on a 401 of an ordinary call. */
+export function handleUnauthorized(): void {
+  if (!useAuth.getState().user) return;
+  void resetQueryCache();
+  useAuth.setState({ user: null });
+}
+
+setUnauthorizedHandler(handleUnauthorized);

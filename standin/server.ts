@@ -1,0 +1,284 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import {
+  createServer,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { HttpError, matchPattern, type Answer, type Ctx, type Route } from './http';
+import { apiRoutes } from './routes';
+import { freshState, type Fault, type LoggedRequest, type Session, type State } from './state';
+
+export const SESSION_COOKIE = 'lumero_sid';
+export const CONTROL_PREFIX = '/__standin';
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+export type StandinOptions = { dist?: string; routes?: Route[] };
+
+export type Standin = {
+  server: Server;
+  controls: { state: () => State; reset: () => void };
+};
+
+function readCookie(req: IncomingMessage, name: string): string | null {
+  const header = req.headers.cookie;
+  if (!header) return null;
+  for (const part of header.split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return null;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolveBody(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, headers: OutgoingHttpHeaders = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  res.end(JSON.stringify(value));
+}
+
+function faultMatches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method.toUpperCase() !== method && fault.method !== '*') return false;
+  if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
+  return fault.path === path;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+export function createStandin(options: StandinOptions = {}): Standin {
+  const routes = options.routes ?? apiRoutes;
+  const dist = options.dist ? resolve(options.dist) : null;
+  let state = freshState();
+  let faults: Fault[] = [];
+  let nextFaultId = 1;
+  let log: LoggedRequest[] = [];
+
+  const reset = () => {
+    state = freshState();
+    faults = [];
+    log = [];
+  };
+
+  async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, raw: Buffer) {
+    const method = req.method ?? 'GET';
+    let body: Record<string, unknown> = {};
+    if (raw.length > 0) {
+      try {
+        body = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
+      } catch {
+        return sendJson(res, 400, { error: 'Malformed JSON' });
+      }
+    }
+    if (path === '/reset' && method === 'POST') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/faults' && method === 'POST') {
+      if (typeof body.method !== 'string' || typeof body.path !== 'string') {
+        return sendJson(res, 400, { error: 'method and path are required' });
+      }
+      const fault = { ...(body as unknown as Fault), id: nextFaultId++ };
+      faults.push(fault);
+      return sendJson(res, 200, fault);
+    }
+    if (path === '/faults' && method === 'DELETE') {
+      faults = [];
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/log' && method === 'GET') return sendJson(res, 200, log);
+    if (path === '/log' && method === 'DELETE') {
+      log = [];
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/app-version' && method === 'PUT') {
+      state.appVersion = { ...state.appVersion, ...(body as object) };
+      return sendJson(res, 200, state.appVersion);
+    }
+    if (path === '/state' && method === 'GET') {
+      const { sessions: _s, challenges: _c, usedNonces: _u, issuedNonces: _i, ...records } = state;
+      return sendJson(res, 200, records);
+    }
+    return sendJson(res, 404, { error: `Unknown control ${method} ${path}` });
+  }
+
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, raw: Buffer) {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname.slice('/api'.length) || '/';
+    log.push({
+      time: new Date().toISOString(),
+      method,
+      path,
+      query: url.search,
+      headers: { ...req.headers },
+      body: raw.toString('utf8'),
+    });
+
+    const fault = faults.find((f) => faultMatches(f, method, path));
+    if (fault) {
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+      }
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.status !== undefined) {
+        if (fault.rawBody !== undefined) {
+          res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+          return res.end(fault.rawBody);
+        }
+        return sendJson(res, fault.status, fault.body ?? { error: `Injected ${fault.status}` });
+      }
+      // A fault with only a delay lets the request through afterwards.
+    }
+
+    const sessionId = readCookie(req, SESSION_COOKIE);
+    const session = sessionId ? (state.sessions.get(sessionId) ?? null) : null;
+    const setCookies: string[] = [];
+    let ctxSessionId = session ? sessionId : null;
+
+    const contentType = String(req.headers['content-type'] ?? '');
+    let body: unknown;
+    if (raw.length > 0 && contentType.includes('application/json')) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { error: 'Neplatný JSON.' });
+      }
+    }
+
+    let params: Record<string, string> | null = null;
+    let route: Route | undefined;
+    let pathKnown = false;
+    for (const candidate of routes) {
+      const match = matchPattern(candidate.pattern, path);
+      if (!match) continue;
+      pathKnown = true;
+      if (candidate.method === method) {
+        route = candidate;
+        params = match;
+        break;
+      }
+    }
+    if (!route || !params) {
+      return sendJson(res, pathKnown ? 405 : 404, { error: `Neznáma cesta ${method} ${path}` });
+    }
+
+    const ctx: Ctx = {
+      req,
+      res,
+      method,
+      path,
+      query: url.searchParams,
+      params,
+      rawBody: raw,
+      body,
+      headers: req.headers,
+      state,
+      session,
+      sessionId: ctxSessionId,
+      setSession(next: Session | null) {
+        if (ctxSessionId) state.sessions.delete(ctxSessionId);
+        if (next) {
+          ctxSessionId = randomBytes(18).toString('hex');
+          state.sessions.set(ctxSessionId, next);
+          setCookies.push(`${SESSION_COOKIE}=${ctxSessionId}; Path=/; HttpOnly; SameSite=Lax`);
+        } else {
+          ctxSessionId = null;
+          setCookies.push(`${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0`);
+        }
+        ctx.sessionId = ctxSessionId;
+        ctx.session = next;
+      },
+    };
+
+    let answer: Answer;
+    try {
+      answer = await route.handler(ctx);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        const errBody: Record<string, string> = { error: error.message };
+        if (error.code) errBody.code = error.code;
+        return sendJson(res, error.status, errBody, setCookies.length ? { 'Set-Cookie': setCookies } : {});
+      }
+      console.error('[standin]', error);
+      return sendJson(res, 500, { error: 'Interná chyba servera.' });
+    }
+    const cookieHeader: Record<string, string | string[]> = setCookies.length ? { 'Set-Cookie': setCookies } : {};
+    if ('json' in answer) {
+      res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...cookieHeader });
+      return res.end(JSON.stringify(answer.json));
+    }
+    if ('raw' in answer) {
+      res.writeHead(answer.status, { 'Content-Type': answer.contentType, ...(answer.headers ?? {}), ...cookieHeader });
+      return res.end(answer.raw);
+    }
+    res.writeHead(204, cookieHeader);
+    return res.end();
+  }
+
+  function serveStatic(res: ServerResponse, pathname: string) {
+    if (!dist) return sendJson(res, 404, { error: 'No web build is served.' });
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathname);
+    } catch {
+      decoded = '/';
+    }
+    const file = normalize(join(dist, decoded));
+    const inside = file === dist || file.startsWith(dist + sep);
+    if (inside && existsSync(file) && statSync(file).isFile()) {
+      res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+      return res.end(readFileSync(file));
+    }
+    // A single-page build: every other path is the app.
+    const index = join(dist, 'index.html');
+    if (!existsSync(index)) return sendJson(res, 404, { error: 'The web build has no index.html.' });
+    res.writeHead(200, { 'Content-Type': MIME['.html']!, 'Cache-Control': 'no-store' });
+    return res.end(readFileSync(index));
+  }
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      try {
+        const url = new URL(req.url ?? '/', 'http://standin.local');
+        const raw = await readBody(req);
+        if (url.pathname.startsWith(CONTROL_PREFIX + '/')) {
+          return await handleControl(req, res, url.pathname.slice(CONTROL_PREFIX.length), raw);
+        }
+        if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+          return await handleApi(req, res, url, raw);
+        }
+        return serveStatic(res, url.pathname);
+      } catch (error) {
+        console.error('[standin]', error);
+        if (!res.headersSent) sendJson(res, 500, { error: 'Interná chyba servera.' });
+        else res.end();
+      }
+    })();
+  });
+
+  return { server, controls: { state: () => state, reset } };
+}

@@ -1,0 +1,51 @@
+import { loadFixtures, type Fixtures } from './fixtures';
+
+export type Session = { kind: 'user' | 'client'; id: string };
+
+export type LoggedRequest = {
+  time: string;
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+};
+
+export type Fault = {
+  id: number;
+  method: string;
+  /** The API path below /api, without the query string; a trailing "*" matches any rest. */
+  path: string;
+  status?: number;
+  body?: unknown;
+  /** Sent as is with a text content type, instead of a JSON body. */
+  rawBody?: string;
+  /** Wait before the answer's head is sent. */
+  delayMs?: number;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+};
+
+export type State = Fixtures & {
+  sessions: Map<string, Session>;
+  challenges: Map<string, string>;
+  usedNonces: Set<string>;
+  issuedNonces: Set<string>;
+  nextId: number;
+};
+
+export function freshState(): State {
+  return {
+    ...loadFixtures(new Date()),
+    sessions: new Map(),
+    challenges: new Map(),
+    usedNonces: new Set(),
+    issuedNonces: new Set(),
+    nextId: 1000,
+  };
+}
+
+export function newId(state: State, prefix: string): string {
+  state.nextId += 1;
+  return `${prefix}_${state.nextId}`;
+}

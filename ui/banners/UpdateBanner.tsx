@@ -1,0 +1,4 @@
+/** Drawn by the root layout above the stack; filled in with the app's look. */
+export function UpdateBanner() {
+  return null;
+}

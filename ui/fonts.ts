@@ -1,0 +1,26 @@
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+// A face that never loads must not keep the app on its spinner: after this long
+// the app draws with the system face.
+export const FONT_LOAD_FALLBACK_MS = 4000;
+
+export const MONA_FACES = {
+  MonaSans_300Light: require('../assets/fonts/MonaSans-Light.ttf'),
+  MonaSans_400Regular: require('../assets/fonts/MonaSans-Regular.ttf'),
+  MonaSans_500Medium: require('../assets/fonts/MonaSans-Medium.ttf'),
+  MonaSans_600SemiBold: require('../assets/fonts/MonaSans-SemiBold.ttf'),
+  MonaSans_700Bold: require('../assets/fonts/MonaSans-Bold.ttf'),
+  MonaSans_800ExtraBold: require('../assets/fonts/MonaSans-ExtraBold.ttf'),
+};
+
+/** True once the six faces are loaded, failed, or the fallback time has passed. */
+export function useMonaSans(): boolean {
+  const [loaded, error] = useFonts(MONA_FACES);
+  const [gaveUp, setGaveUp] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setGaveUp(true), FONT_LOAD_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded || Boolean(error) || gaveUp;
+}
