@@ -1,0 +1,206 @@
+import { createFetchFake, createMemorySecureStore } from '../testing/fakes';
+
+const mockStore = createMemorySecureStore();
+jest.mock('../secureStore', () => ({
+  getSecureItem: (k: string) => mockStore.getSecureItem(k),
+  setSecureItem: (k: string, v: string) => mockStore.setSecureItem(k, v),
+  deleteSecureItem: (k: string) => mockStore.deleteSecureItem(k),
+}));
+
+// eslint-disable-next-line import/first
+import { API_BASE, api, apiFetch, parseSetCookie, SESSION_COOKIE_KEY, setUnauthorizedHandler } from '../http';
+
+const COOKIE = 'sid=abc';
+
+beforeEach(() => {
+  mockStore.items.clear();
+  Object.assign(mockStore.failures, { read: false, write: false, delete: false });
+  setUnauthorizedHandler(null);
+});
+
+function useFetch(...args: Parameters<typeof createFetchFake>) {
+  const fake = createFetchFake(...args);
+  global.fetch = fake.fetch as unknown as typeof fetch;
+  return fake;
+}
+
+describe('parseSetCookie', () => {
+  test.each([
+    [null, null],
+    ['', null],
+    ['sid=abc', 'sid=abc'],
+    ['  sid=abc ; Path=/; HttpOnly', 'sid=abc'],
+    ['sid=abc; Path=/, theme=dark; Path=/', 'sid=abc'],
+    ['sid=abc; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/, other=1', 'sid=abc'],
+    ['sid=; Max-Age=0', 'sid='],
+    ['a_b-C9=x=y; Secure', 'a_b-C9=x=y'],
+    [';Path=/', null],
+  ])('%j gives %j', (header, pair) => {
+    expect(parseSetCookie(header)).toBe(pair);
+  });
+});
+
+describe('apiFetch', () => {
+  test('sends JSON headers, the stored cookie and credentials "include" to API_BASE + path', async () => {
+    mockStore.items.set(SESSION_COOKIE_KEY, COOKIE);
+    const fake = useFetch({ body: { ok: true } });
+    await expect(api.post('/leads/1/calls', { a: 1 })).resolves.toEqual({ ok: true });
+    expect(fake.requests[0]).toMatchObject({
+      url: `${API_BASE}/leads/1/calls`,
+      method: 'POST',
+      body: '{"a":1}',
+      credentials: 'include',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', Cookie: COOKIE },
+    });
+  });
+
+  test('sends no Cookie without a stored one, nor for a skipAuth call', async () => {
+    const fake = useFetch({ body: {} });
+    await api.get('/x');
+    mockStore.items.set(SESSION_COOKIE_KEY, COOKIE);
+    await api.post('/auth/login', {}, true);
+    expect(fake.requests.map((r) => r.headers.Cookie)).toEqual([undefined, undefined]);
+  });
+
+  test("a caller's header replaces the default of the same name; credentials cannot be overridden", async () => {
+    const fake = useFetch({ body: {} });
+    await apiFetch('/x', { headers: { 'content-type': 'text/plain', 'X-Extra': '1' } });
+    expect(fake.requests[0]!.headers).toEqual({ Accept: 'application/json', 'content-type': 'text/plain', 'X-Extra': '1' });
+    expect(fake.requests[0]!.credentials).toBe('include');
+  });
+
+  test('a multipart form goes without the JSON content type', async () => {
+    const fake = useFetch({ body: {} });
+    const form = new FormData();
+    form.append('category', 'INE');
+    await apiFetch('/upload', { method: 'POST', body: form });
+    expect(fake.requests[0]!.headers['Content-Type']).toBeUndefined();
+  });
+
+  test('a 204 resolves with nothing, other 2xx with the JSON body', async () => {
+    useFetch({ status: 204 });
+    await expect(api.del('/x')).resolves.toBeUndefined();
+    useFetch({ status: 201, body: { id: 7 } });
+    await expect(api.get('/x')).resolves.toEqual({ id: 7 });
+  });
+
+  test.each([
+    ['403 with error and no code', { status: 403, body: { error: 'Zakázané' } }, { status: 403, code: 'FORBIDDEN', message: 'Zakázané' }],
+    ['403 with code and message', { status: 403, body: { code: 'NOPE', message: 'Nie' } }, { status: 403, code: 'NOPE', message: 'Nie' }],
+    ['500 that is not JSON', { status: 500, text: '<html>' }, { status: 500, message: 'HTTP 500' }],
+    ['error wins over message', { status: 400, body: { error: 'E', message: 'M' } }, { status: 400, message: 'E' }],
+    ['401 keeps the server code', { status: 401, body: { code: 'EXPIRED' } }, { status: 401, code: 'EXPIRED', message: 'HTTP 401' }],
+  ])('%s', async (_name, answer, expected) => {
+    useFetch(answer);
+    const error = await api.get('/x').catch((e: unknown) => e);
+    expect(error).toEqual(expected);
+  });
+
+  test('a network failure passes the HTTP layer error unchanged', async () => {
+    const failure = new TypeError('Network request failed');
+    global.fetch = jest.fn().mockRejectedValue(failure);
+    await expect(api.get('/x')).rejects.toBe(failure);
+  });
+});
+
+describe('session cookie', () => {
+  test.each([
+    ['two cookies with attributes', 'sid=one; Path=/; HttpOnly, theme=dark; Path=/', 'sid=one'],
+    ['an expiry date with a comma', 'sid=two; Expires=Wed, 21 Oct 2026 07:28:00 GMT; Path=/', 'sid=two'],
+    ['a cleared cookie', 'sid=; Path=/; Max-Age=0', 'sid='],
+  ])('%s is stored as its bare pair and sent from then on', async (_name, header, pair) => {
+    const fake = useFetch((request) => (request.url.endsWith('/login') ? { body: {}, setCookie: header } : { body: {} }));
+    await api.post('/login', {}, true);
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(pair);
+    await api.get('/next');
+    expect(fake.requests[1]!.headers.Cookie).toBe(pair);
+  });
+
+  test('a failed answer that sets a cookie stores it before failing', async () => {
+    useFetch({ status: 400, body: { error: 'x' }, setCookie: 'sid=new' });
+    await expect(api.get('/x')).rejects.toMatchObject({ status: 400 });
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('sid=new');
+  });
+
+  test('a failing secure store fails the call with its error', async () => {
+    mockStore.failures.write = true;
+    useFetch({ body: {}, setCookie: 'sid=x' });
+    await expect(api.get('/x')).rejects.toThrow('secure store write failed');
+  });
+});
+
+describe('401 path', () => {
+  test.each([
+    ['an ordinary call', {}, true],
+    ['a skipAuth call', { skipAuth: true }, false],
+    ['a keepSessionOn401 call', { keepSessionOn401: true }, false],
+  ])('%s', async (_name, options, endsSession) => {
+    mockStore.items.set(SESSION_COOKIE_KEY, COOKIE);
+    const handler = jest.fn(() => {
+      // The cookie is already gone when the handler runs.
+      expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
+    });
+    setUnauthorizedHandler(handler);
+    useFetch({ status: 401, body: { error: 'Nie ste prihlásený.' } });
+    await expect(apiFetch('/x', options)).rejects.toEqual({ status: 401, message: 'Nie ste prihlásený.' });
+    expect(handler).toHaveBeenCalledTimes(endsSession ? 1 : 0);
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(endsSession ? undefined : COOKIE);
+  });
+
+  test('an ordinary 401 that sets a cookie stores it and then deletes it', async () => {
+    useFetch({ status: 401, body: {}, setCookie: 'sid=fresh' });
+    const writes: string[] = [];
+    const set = mockStore.setSecureItem;
+    mockStore.setSecureItem = (k, v) => (writes.push(v), set(k, v));
+    await expect(api.get('/x')).rejects.toMatchObject({ status: 401 });
+    mockStore.setSecureItem = set;
+    expect(writes).toEqual(['sid=fresh']);
+    expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
+  });
+
+  test('a second registration replaces the first handler', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    setUnauthorizedHandler(first);
+    setUnauthorizedHandler(second);
+    useFetch({ status: 401 });
+    await api.get('/x').catch(() => undefined);
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+describe('time-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('an answer head later than 15 s fails with TIMEOUT', async () => {
+    useFetch({ body: {}, delayMs: 20_000 });
+    const call = api.get('/slow').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(15_000);
+    await expect(call).resolves.toEqual({
+      status: 0,
+      code: 'TIMEOUT',
+      message: 'Vypršal čas požiadavky (15 s). Skontroluj pripojenie.',
+    });
+  });
+
+  test('the message rounds a custom time-out to whole seconds', async () => {
+    useFetch({ body: {}, delayMs: 5000 });
+    const call = apiFetch('/slow', { timeoutMs: 2400 }).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(2400);
+    await expect(call).resolves.toMatchObject({ message: 'Vypršal čas požiadavky (2 s). Skontroluj pripojenie.' });
+  });
+
+  test('a head in time with a slow body does not time out', async () => {
+    let releaseBody: (text: string) => void = () => undefined;
+    global.fetch = jest.fn(async () => ({
+      status: 200,
+      headers: { get: () => null },
+      json: () => new Promise((resolve) => (releaseBody = (t) => resolve(JSON.parse(t)))),
+    })) as unknown as typeof fetch;
+    const call = api.get('/x');
+    await jest.advanceTimersByTimeAsync(30_000);
+    releaseBody('{"late":true}');
+    await expect(call).resolves.toEqual({ late: true });
+  });
+});
