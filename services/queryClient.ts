@@ -15,11 +15,16 @@ export const PERSIST_STORAGE_KEY = 'lumero.queryCache';
 /** A snapshot written by another app version is dropped at restore. */
 export const PERSIST_BUSTER: string = APP_VERSION;
 
-export const queryClient = new QueryClient({
-  defaultOptions: {
-    queries: { staleTime: FRESH_MS, retry: 1, gcTime: KEEP_MS },
-  },
-});
+/** A query cache with the app's defaults: fresh 30 s, one retry, kept 24 h. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { staleTime: FRESH_MS, retry: 1, gcTime: KEEP_MS },
+    },
+  });
+}
+
+export const queryClient = createQueryClient();
 
 // The cache holds fetches back while the device has no usable connection.
 onlineManager.setEventListener((setOnline) => subscribeToConnection((state) => setOnline(isConnectionUsable(state))));

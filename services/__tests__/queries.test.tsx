@@ -1,0 +1,182 @@
+import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createFetchFake, createMemorySecureStore, type RecordedRequest } from '../testing/fakes';
+
+const mockStore = createMemorySecureStore();
+jest.mock('../secureStore', () => ({
+  getSecureItem: (k: string) => mockStore.getSecureItem(k),
+  setSecureItem: (k: string, v: string) => mockStore.setSecureItem(k, v),
+  deleteSecureItem: (k: string) => mockStore.deleteSecureItem(k),
+}));
+
+/* eslint-disable import/first */
+import { API_BASE } from '../http';
+import {
+  useActiveUsers,
+  useAllClients,
+  useAllLeads,
+  useAllMessages,
+  useAssignLead,
+  useAuditLog,
+  useMyClients,
+  useMyLeads,
+  useMyPlans,
+  useNewLeads,
+  usePlansForClient,
+} from '../queries';
+import { createQueryClient, FRESH_MS } from '../queryClient';
+/* eslint-enable import/first */
+
+let assignFails = false;
+
+function serverAnswer(request: RecordedRequest) {
+  const path = request.url.slice(API_BASE.length);
+  if (request.method === 'POST' && path.endsWith('/assign')) {
+    return assignFails ? { status: 500, body: { error: 'Priradenie zlyhalo' } } : { body: { ok: true } };
+  }
+  if (path.startsWith('/leads')) return { body: { leads: [], total: 0 } };
+  if (path.startsWith('/clients')) return { body: { clients: [] } };
+  if (path.startsWith('/users')) return { body: { users: [] } };
+  if (path.startsWith('/audit')) return { body: { entries: [] } };
+  if (path.startsWith('/plans')) return { body: { plans: [] } };
+  if (path.startsWith('/messages')) return { body: [] };
+  return { status: 404, body: { error: 'Nenájdené' } };
+}
+
+let fake: ReturnType<typeof createFetchFake>;
+let client: QueryClient;
+
+function paths(): string[] {
+  return fake.requests.map((r) => `${r.method} ${r.url.slice(API_BASE.length)}`);
+}
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+beforeEach(() => {
+  assignFails = false;
+  fake = createFetchFake(serverAnswer);
+  global.fetch = fake.fetch as unknown as typeof fetch;
+  client = createQueryClient();
+});
+
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+describe('list hooks', () => {
+  test.each<[string, () => unknown, QueryKey, string]>([
+    ['useAllClients', () => useAllClients(), ['clients', 'all'], '/clients'],
+    ['useMyClients', () => useMyClients('u_agent1'), ['clients', 'mine', 'u_agent1'], '/clients?assigneeId=u_agent1'],
+    ['useAuditLog 100', () => useAuditLog({ limit: 100 }), ['audit', 100], '/audit?limit=100'],
+    ['useAuditLog 5', () => useAuditLog({ limit: 5 }), ['audit', 5], '/audit?limit=5'],
+    ['useAuditLog without limit', () => useAuditLog({}), ['audit', null], '/audit'],
+    ['useNewLeads', () => useNewLeads(), ['leads', 'new'], '/leads?status=NEW&pageSize=50'],
+    ['useAllLeads', () => useAllLeads(), ['leads', 'all'], '/leads?pageSize=100'],
+    ['useMyLeads', () => useMyLeads(), ['leads', 'mine'], '/leads?pageSize=50'],
+    ['useActiveUsers', () => useActiveUsers(), ['users', 'active'], '/users'],
+    ['useMyPlans', () => useMyPlans(), ['plans', 'mine'], '/plans'],
+    ['usePlansForClient', () => usePlansForClient('c_jana'), ['plans', 'client', 'c_jana'], '/plans?clientId=c_jana'],
+    ['useAllMessages', () => useAllMessages(), ['messages', 'all'], '/messages'],
+  ])('%s reads its key with one request', async (_name, hook, key, path) => {
+    renderHook(hook, { wrapper });
+    await waitFor(() => expect(client.getQueryState(key)?.status).toBe('success'));
+    expect(paths()).toEqual([`GET ${path}`]);
+    expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([key]);
+  });
+
+  test('two users of one key within 30 s make one request; a later one fetches again', async () => {
+    const first = renderHook(() => useNewLeads(), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    const second = renderHook(() => useNewLeads(), { wrapper });
+    expect(second.result.current.data).toEqual({ leads: [], total: 0 });
+    await act(async () => {});
+    expect(fake.requests).toHaveLength(1);
+
+    first.unmount();
+    second.unmount();
+    const later = Date.now() + FRESH_MS + 1;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    renderHook(() => useNewLeads(), { wrapper });
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+  });
+
+  test('hooks with an id make no request until they are given one', async () => {
+    const { rerender } = renderHook(({ id }: { id: string | undefined }) => [useMyClients(id), usePlansForClient(id)], {
+      wrapper,
+      initialProps: { id: undefined as string | undefined },
+    });
+    rerender({ id: '' });
+    await act(async () => {});
+    expect(fake.requests).toHaveLength(0);
+
+    rerender({ id: 'c_jana' });
+    await waitFor(() => expect(fake.requests).toHaveLength(2));
+    expect(paths().sort()).toEqual(['GET /clients?assigneeId=c_jana', 'GET /plans?clientId=c_jana']);
+  });
+
+  test('enabled: false keeps a hook off until it is switched on', async () => {
+    const { rerender, result } = renderHook(({ on }: { on: boolean }) => useAllMessages({ enabled: on }), {
+      wrapper,
+      initialProps: { on: false },
+    });
+    await act(async () => {});
+    expect(fake.requests).toHaveLength(0);
+    expect(result.current.fetchStatus).toBe('idle');
+    rerender({ on: true });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(fake.requests).toHaveLength(1);
+  });
+});
+
+describe('useAssignLead', () => {
+  function renderInbox() {
+    return renderHook(
+      () => ({
+        assign: useAssignLead(),
+        lists: [useNewLeads(), useAllLeads(), useMyLeads(), useAllClients(), useActiveUsers(), useMyPlans()],
+      }),
+      { wrapper },
+    );
+  }
+
+  async function loaded() {
+    const view = renderInbox();
+    await waitFor(() => expect(view.result.current.lists.every((q) => q.isSuccess)).toBe(true));
+    fake.requests.length = 0;
+    return view;
+  }
+
+  test('a successful assignment refetches the three lead lists and nothing else', async () => {
+    const { result } = await loaded();
+    await act(async () => {
+      await result.current.assign.mutateAsync({ leadId: 'l1', assigneeId: 'u_agent1' });
+    });
+    await waitFor(() => expect(fake.requests).toHaveLength(4));
+    await act(async () => {});
+    expect(paths()).toEqual([
+      'POST /leads/l1/assign',
+      'GET /leads?status=NEW&pageSize=50',
+      'GET /leads?pageSize=100',
+      'GET /leads?pageSize=50',
+    ]);
+    expect(JSON.parse(fake.requests[0]!.body as string)).toEqual({ assigneeId: 'u_agent1' });
+  });
+
+  test('a failed assignment rejects and marks nothing stale', async () => {
+    assignFails = true;
+    const { result } = await loaded();
+    let failure: unknown;
+    await act(async () => {
+      failure = await result.current.assign.mutateAsync({ leadId: 'l1', assigneeId: 'u_agent1' }).catch((e: unknown) => e);
+    });
+    expect(failure).toEqual({ status: 500, message: 'Priradenie zlyhalo' });
+    await act(async () => {});
+    expect(paths()).toEqual(['POST /leads/l1/assign']);
+    expect(client.getQueryCache().getAll().filter((q) => q.state.isInvalidated)).toEqual([]);
+  });
+});

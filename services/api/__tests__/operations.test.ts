@@ -1,0 +1,189 @@
+import { createFetchFake, createMemorySecureStore, type RecordedRequest } from '../../testing/fakes';
+
+const mockStore = createMemorySecureStore();
+jest.mock('../../secureStore', () => ({
+  getSecureItem: (k: string) => mockStore.getSecureItem(k),
+  setSecureItem: (k: string, v: string) => mockStore.setSecureItem(k, v),
+  deleteSecureItem: (k: string) => mockStore.deleteSecureItem(k),
+}));
+
+/* eslint-disable import/first */
+import { API_BASE, SESSION_COOKIE_KEY, setUnauthorizedHandler } from '../../http';
+import {
+  account,
+  analyses,
+  assignments,
+  audit,
+  calls,
+  clients,
+  documents,
+  leads,
+  messages,
+  plans,
+  users,
+  type CallLogRequest,
+  type LeadUpdateRequest,
+  type ProductCreateRequest,
+  type ReassignRequest,
+} from '../index';
+/* eslint-enable import/first */
+
+const COOKIE = 'lumero_sid=s1';
+
+const served = {
+  client: { id: 'c1', firstName: 'Jana', createdAt: '2026-01-02T10:00:00.000Z', updatedAt: '2026-01-03T10:00:00.000Z' },
+  message: { id: 'm1', body: 'Dobrý deň', createdAt: '2026-01-02T10:00:00.000Z' },
+};
+
+// Answers shaped like the server's for every path the groups use.
+function answerFor(request: RecordedRequest) {
+  const path = request.url.slice(API_BASE.length);
+  if (path.startsWith('/messages') && request.method === 'GET' && !path.includes('unread')) return { body: [] };
+  if (path === '/messages' && request.method === 'POST') return { body: served.message };
+  if (path.startsWith('/clients/') && request.method === 'GET' && !path.includes('/', '/clients/'.length)) {
+    return { body: { client: served.client } };
+  }
+  return { body: { ok: true } };
+}
+
+let fake: ReturnType<typeof createFetchFake>;
+let handlerCalls = 0;
+
+beforeEach(() => {
+  mockStore.items.clear();
+  mockStore.items.set(SESSION_COOKIE_KEY, COOKIE);
+  handlerCalls = 0;
+  setUnauthorizedHandler(() => {
+    handlerCalls += 1;
+  });
+  fake = createFetchFake(answerFor);
+  global.fetch = fake.fetch as unknown as typeof fetch;
+});
+
+const leadUpdate: LeadUpdateRequest = {
+  status: 'CONTACTED',
+  nextStepType: 'CALL_AGAIN',
+  nextStepAt: '2026-03-01T09:00:00.000Z',
+};
+const callLog: CallLogRequest = {
+  callType: 'FIRST_CONTACT',
+  outcome: 'REACHED',
+  nextStepType: 'SEND_EMAIL',
+  nextStepAt: '2026-03-01T09:00:00.000Z',
+};
+const product: ProductCreateRequest = { name: 'Hypotéka 30Y', category: 'MORTGAGE', premium: 420 };
+const reassign: ReassignRequest = { assigneeId: 'u_agent1', reason: 'HANDOVER' };
+
+type Row = [name: string, run: () => Promise<unknown>, method: string, path: string, body: unknown, keepsSession: boolean];
+
+const operations: Row[] = [
+  ['account.deleteStaff', () => account.deleteStaff(), 'DELETE', '/users/me', undefined, false],
+  ['account.deleteClient', () => account.deleteClient(), 'DELETE', '/portal/account', undefined, false],
+  ['account.deleteSelf client', () => account.deleteSelf('client'), 'DELETE', '/portal/account', undefined, false],
+  ['account.deleteSelf user', () => account.deleteSelf('user'), 'DELETE', '/users/me', undefined, false],
+  ['leads.listNew', () => leads.listNew(), 'GET', '/leads?status=NEW&pageSize=50', undefined, false],
+  ['leads.listMine', () => leads.listMine(), 'GET', '/leads?pageSize=50', undefined, false],
+  ['leads.listMine status', () => leads.listMine({ status: 'CONTACTED' }), 'GET', '/leads?pageSize=50&status=CONTACTED', undefined, false],
+  ['leads.listAll', () => leads.listAll({}), 'GET', '/leads?pageSize=100', undefined, false],
+  ['leads.listAll status', () => leads.listAll({ status: 'WON' }), 'GET', '/leads?pageSize=100&status=WON', undefined, false],
+  ['leads.get', () => leads.get('l1'), 'GET', '/leads/l1', undefined, false],
+  ['leads.update', () => leads.update('l1', leadUpdate), 'PATCH', '/leads/l1', leadUpdate, false],
+  ['leads.assign', () => leads.assign('l1', 'u_agent1'), 'POST', '/leads/l1/assign', { assigneeId: 'u_agent1' }, false],
+  ['calls.create', () => calls.create('l1', callLog), 'POST', '/leads/l1/calls', callLog, false],
+  ['users.listActive', () => users.listActive(), 'GET', '/users', undefined, false],
+  ['users.listAll', () => users.listAll(), 'GET', '/users', undefined, false],
+  ['users.updateMe', () => users.updateMe({ phone: '+421 900 111 222', specializations: ['hypotéky'] }), 'PATCH', '/users/me', { phone: '+421 900 111 222', specializations: ['hypotéky'] }, false],
+  ['users.updateById', () => users.updateById('u_agent2', { active: true }), 'PATCH', '/users/u_agent2', { active: true }, false],
+  ['clients.listMine', () => clients.listMine('u_agent1'), 'GET', '/clients?assigneeId=u_agent1', undefined, false],
+  ['clients.listAll', () => clients.listAll(), 'GET', '/clients', undefined, false],
+  ['clients.get', () => clients.get('c1'), 'GET', '/clients/c1', undefined, false],
+  ['clients.addProduct', () => clients.addProduct('c1', product), 'POST', '/clients/c1/products', product, false],
+  ['analyses.create', () => analyses.create({ clientId: 'c1', title: 'Ročná revízia' }), 'POST', '/analyses', { clientId: 'c1', name: 'Ročná revízia' }, false],
+  ['analyses.get', () => analyses.get('a1'), 'GET', '/analyses/a1', undefined, false],
+  ['analyses.update', () => analyses.update('a1', { summary: 'Stabilný príjem.' }), 'PATCH', '/analyses/a1', { summary: 'Stabilný príjem.' }, false],
+  ['analyses.complete', () => analyses.complete('a1'), 'POST', '/analyses/a1/complete', {}, false],
+  ['assignments.list', () => assignments.list('c1'), 'GET', '/clients/c1/reassign', undefined, false],
+  ['assignments.reassign', () => assignments.reassign('c1', reassign), 'POST', '/clients/c1/reassign', reassign, false],
+  ['audit.list', () => audit.list({}), 'GET', '/audit', undefined, false],
+  ['audit.list limit', () => audit.list({ limit: 5 }), 'GET', '/audit?limit=5', undefined, false],
+  ['audit.list client and limit', () => audit.list({ limit: 100, clientId: 'c1' }), 'GET', '/audit?clientId=c1&limit=100', undefined, false],
+  ['plans.listMine', () => plans.listMine(), 'GET', '/plans', undefined, false],
+  ['plans.listForClient', () => plans.listForClient('c1'), 'GET', '/plans?clientId=c1', undefined, true],
+  ['documents.listForClient', () => documents.listForClient('c1'), 'GET', '/clients/c1/documents', undefined, true],
+  ['messages.listAll', () => messages.listAll(), 'GET', '/messages', undefined, false],
+  ['messages.listForClient', () => messages.listForClient('c1'), 'GET', '/messages/c1', undefined, false],
+  ['messages.send', () => messages.send('c1', 'Dobrý deň'), 'POST', '/messages', { clientId: 'c1', body: 'Dobrý deň' }, false],
+  ['messages.unreadCount', () => messages.unreadCount(), 'GET', '/messages/unread-count', undefined, false],
+  ['messages.markRead', () => messages.markRead('c1'), 'PATCH', '/messages/c1', {}, false],
+];
+
+function sentBody(request: RecordedRequest): unknown {
+  return typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+}
+
+describe('every operation sends one request', () => {
+  test.each(operations)('%s', async (_name, run, method, path, body) => {
+    await run();
+    expect(fake.requests).toHaveLength(1);
+    const [request] = fake.requests;
+    expect(request!.method).toBe(method);
+    expect(request!.url).toBe(API_BASE + path);
+    expect(sentBody(request!)).toEqual(body);
+    expect(request!.headers.Cookie).toBe(COOKIE);
+  });
+});
+
+describe('a 401 ends the session except on the portal calls', () => {
+  test.each(operations)('%s', async (_name, run, _method, _path, _body, keepsSession) => {
+    fake = createFetchFake({ status: 401, body: { error: 'Neprihlásený' } });
+    global.fetch = fake.fetch as unknown as typeof fetch;
+    await expect(run()).rejects.toEqual({ status: 401, message: 'Neprihlásený' });
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(keepsSession ? COOKIE : undefined);
+    expect(handlerCalls).toBe(keepsSession ? 0 : 1);
+  });
+
+  test('documents.upload keeps the session too', async () => {
+    fake = createFetchFake({ status: 401, body: { error: 'Neprihlásený' } });
+    global.fetch = fake.fetch as unknown as typeof fetch;
+    const file = { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf' };
+    await expect(documents.upload('c1', { file, category: 'INE' })).rejects.toMatchObject({ status: 401 });
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(COOKIE);
+    expect(handlerCalls).toBe(0);
+  });
+});
+
+describe('path parameters are percent-encoded', () => {
+  const hostile = '../x?y#z';
+  const encoded = encodeURIComponent(hostile);
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    ['leads.get', () => leads.get(hostile), `/leads/${encoded}`],
+    ['leads.update', () => leads.update(hostile, { status: 'NEW' }), `/leads/${encoded}`],
+    ['leads.assign', () => leads.assign(hostile, 'u1'), `/leads/${encoded}/assign`],
+    ['calls.create', () => calls.create(hostile, callLog), `/leads/${encoded}/calls`],
+    ['users.updateById', () => users.updateById(hostile, { active: false }), `/users/${encoded}`],
+    ['clients.get', () => clients.get(hostile), `/clients/${encoded}`],
+    ['clients.addProduct', () => clients.addProduct(hostile, product), `/clients/${encoded}/products`],
+    ['clients.listMine', () => clients.listMine(hostile), `/clients?assigneeId=${encoded}`],
+    ['analyses.get', () => analyses.get(hostile), `/analyses/${encoded}`],
+    ['analyses.update', () => analyses.update(hostile, { summary: '' }), `/analyses/${encoded}`],
+    ['analyses.complete', () => analyses.complete(hostile), `/analyses/${encoded}/complete`],
+    ['assignments.list', () => assignments.list(hostile), `/clients/${encoded}/reassign`],
+    ['assignments.reassign', () => assignments.reassign(hostile, reassign), `/clients/${encoded}/reassign`],
+    ['audit.list', () => audit.list({ clientId: hostile }), `/audit?clientId=${encoded}`],
+    ['plans.listForClient', () => plans.listForClient(hostile), `/plans?clientId=${encoded}`],
+    ['documents.listForClient', () => documents.listForClient(hostile), `/clients/${encoded}/documents`],
+    ['messages.listForClient', () => messages.listForClient(hostile), `/messages/${encoded}`],
+    ['messages.markRead', () => messages.markRead(hostile), `/messages/${encoded}`],
+  ])('%s', async (_name, run, path) => {
+    await run().catch(() => undefined);
+    expect(fake.requests[0]!.url).toBe(API_BASE + path);
+    expect(fake.requests[0]!.url).not.toContain('../');
+    expect(fake.requests[0]!.url).not.toContain('#');
+  });
+
+  test('ordinary ids are unchanged', async () => {
+    await leads.get('cmb1x9_Q-2');
+    expect(fake.requests[0]!.url).toBe(`${API_BASE}/leads/cmb1x9_Q-2`);
+  });
+});
