@@ -2,14 +2,14 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 export type ConnectionState = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 
-// The browser reports its connection itself (navigator.onLine and its events);
-// probing an outside host for reachability would fail on a closed network and
-// leave every query paused, so the probe is switched off.
+// The browser reports its connection itself (navigator.onLine and its events).
+// Probing an outside host for reachability would fail on a closed network and
+// leave every query paused, so the probe is off; without a probe the
+// reachability NetInfo reports means nothing, and only the connection counts.
 NetInfo.configure({ reachabilityShouldRun: () => false, useNativeReachability: false });
 
 export function isConnectionUsable(state: ConnectionState | null | undefined): boolean {
-  if (!state) return false;
-  return state.isConnected === true && state.isInternetReachable !== false;
+  return state?.isConnected === true;
 }
 
 export function subscribeToConnection(listener: (state: ConnectionState) => void): () => void {

@@ -1,17 +1,26 @@
+import { Ionicons } from '@expo/vector-icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from './theme';
 
-type Props = { children: ReactNode };
+type Props = { children?: ReactNode };
 type State = { hasError: boolean; errorMessage: string };
+
+/** A thrown value without a message (or a bare value) reads "Neznáma chyba"; an empty message stays empty. */
+function messageOf(error: unknown): string {
+  const message =
+    error !== null && (typeof error === 'object' || typeof error === 'function')
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return message == null ? 'Neznáma chyba' : String(message);
+}
 
 export class ErrorBoundary extends Component<Props, State> {
   state: State = { hasError: false, errorMessage: '' };
 
   static getDerivedStateFromError(error: unknown): State {
-    const message = (error as { message?: unknown } | null | undefined)?.message;
-    return { hasError: true, errorMessage: message == null ? 'Neznáma chyba' : String(message) };
+    return { hasError: true, errorMessage: messageOf(error) };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
@@ -23,10 +32,18 @@ export class ErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.hasError) return this.props.children;
     return (
-      <View style={styles.root}>
-        <Text style={styles.title}>Niečo zlyhalo</Text>
+      <View style={styles.root} testID="error-screen">
+        <View style={styles.iconDisc}>
+          <Ionicons name="warning-outline" size={40} color={Colors.warn} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Niečo zlyhalo
+        </Text>
         <Text style={styles.message}>{this.state.errorMessage}</Text>
-        <Pressable accessibilityRole="button" onPress={this.handleReset} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={this.handleReset}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
           <Text style={styles.buttonText}>Skúsiť znova</Text>
         </Pressable>
       </View>
@@ -35,15 +52,32 @@ export class ErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.bg, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
-  title: { fontSize: Typography.h3, fontWeight: '700', color: Colors.textPrimary },
-  message: { marginTop: Spacing.sm, color: Colors.textMuted, textAlign: 'center' },
+  root: {
+    flex: 1,
+    backgroundColor: Colors.bg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxl,
+    gap: Spacing.sm,
+  },
+  iconDisc: {
+    width: 80,
+    height: 80,
+    borderRadius: Radius.pill,
+    backgroundColor: `${Colors.warn}22`,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: Spacing.md,
+  },
+  title: { fontSize: Typography.h3, fontWeight: '700', color: Colors.textPrimary, textAlign: 'center' },
+  message: { fontSize: Typography.sm, color: Colors.textMuted, textAlign: 'center', lineHeight: 20 },
   button: {
-    marginTop: Spacing.xl,
+    marginTop: Spacing.lg,
     backgroundColor: Colors.blue,
     borderRadius: Radius.pill,
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.md,
   },
-  buttonText: { color: Colors.textOnDark, fontWeight: '600' },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: Colors.textOnDark, fontSize: Typography.body, fontWeight: '600' },
 });

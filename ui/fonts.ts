@@ -1,8 +1,17 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-// A face that never loads must not keep the app on its spinner: after this long
-// the app draws with the system face.
+import { applyMonaFaces } from './typeface';
+
+export { monaFamily } from './typeface';
+
+// Every Text and TextInput drawn after this module is loaded picks its Mona Sans face
+// from its own weight. The live module object is needed, not an import copy of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+applyMonaFaces(require('react-native'));
+
+// A face that never loads must not keep the app on its spinner: after this long, or at
+// once when loading fails, the app draws with the system face.
 export const FONT_LOAD_FALLBACK_MS = 4000;
 
 export const MONA_FACES = {

@@ -1,4 +1,18 @@
-/** Drawn by the root layout above the stack; filled in with the app's look. */
+import { Colors } from '../theme';
+import { BannerStrip } from './BannerStrip';
+import { useIsOnline } from './useIsOnline';
+
+export { useIsOnline } from './useIsOnline';
+
 export function OfflineBanner() {
-  return null;
+  const online = useIsOnline();
+  if (online) return null;
+  return (
+    <BannerStrip
+      testID="offline-banner"
+      fill={Colors.navy}
+      icon="cloud-offline-outline"
+      text="Ste offline — niektoré údaje nemusia byť aktuálne."
+    />
+  );
 }

@@ -1,4 +1,55 @@
-/** Drawn by the root layout above the stack; filled in with the app's look. */
+import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
+
+import { API_BASE } from '../../services/config';
+import { Colors } from '../theme';
+import { BannerStrip } from './BannerStrip';
+import { compareVersions, getAppVersion } from './versions';
+
+export { compareVersions, getAppVersion } from './versions';
+
+export type AppVersionInfo = { requiredVersion?: unknown; androidUrl?: unknown; message?: unknown };
+
+/** Only web addresses are handed to the system opener: the store link comes from outside. */
+function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value);
+}
+
+/** Asks once per start which version the firm requires; a strip when the installed one is lower. */
 export function UpdateBanner() {
-  return null;
+  const [info, setInfo] = useState<AppVersionInfo | null>(null);
+  const [dismissed, setDismissed] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    // Past the HTTP client on purpose: no session cookie, no time-out, no sign-out on 401.
+    fetch(`${API_BASE}/app-version`, { credentials: 'omit' })
+      .then((answer) => answer.json())
+      .then((body: unknown) => {
+        if (alive && body && typeof body === 'object') setInfo(body as AppVersionInfo);
+      })
+      .catch(() => {
+        // No strip, no retry in this run.
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (dismissed || !info || typeof info.requiredVersion !== 'string') return null;
+  if (!(compareVersions(getAppVersion(), info.requiredVersion) < 0)) return null;
+  const storeUrl = info.androidUrl;
+  return (
+    <BannerStrip
+      testID="update-banner"
+      fill={Colors.blue}
+      icon="arrow-up-circle-outline"
+      text={typeof info.message === 'string' ? info.message : ''}
+      actionLabel="Aktualizovať"
+      onAction={() => {
+        if (isWebAddress(storeUrl)) Linking.openURL(storeUrl).catch(() => undefined);
+      }}
+      onClose={() => setDismissed(true)}
+    />
+  );
 }

@@ -1,0 +1,51 @@
+import { expect, type Page } from '@playwright/test';
+
+import { PASSWORD } from './support';
+
+export const INTRO_TITLES = ['Vitajte vo Lumero', 'Spravujte klientov v teréne', 'Bezpečné prihlásenie'] as const;
+
+export function signInButton(page: Page) {
+  return page.getByRole('button', { name: 'Prihlásiť sa', exact: true });
+}
+
+/** Opens sign-in with the first-run flag as given (the intro shows only while it is unset). */
+export async function openSignIn(page: Page, onboardingDone = true): Promise<void> {
+  await page.goto('/login');
+  await page.evaluate((done) => {
+    if (done) localStorage.setItem('lumero_onboarding_complete', '1');
+    else localStorage.removeItem('lumero_onboarding_complete');
+  }, onboardingDone);
+  await expect(signInButton(page)).toBeVisible();
+}
+
+export async function fillSignIn(page: Page, email: string, password: string = PASSWORD): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Heslo').fill(password);
+}
+
+export async function signInThroughForm(page: Page, email: string, password: string = PASSWORD): Promise<void> {
+  await fillSignIn(page, email, password);
+  await signInButton(page).click();
+}
+
+/** The administrator's home: its placeholder, or its tab bar once the dashboard is built. */
+export async function expectAdminHome(page: Page): Promise<void> {
+  await expect(signInButton(page)).toHaveCount(0);
+  await expect(
+    page.getByTestId('placeholder-AdminDashboard').or(page.getByRole('tab', { name: /Prehľad/ })).first(),
+  ).toBeVisible();
+}
+
+export async function expectClientHome(page: Page): Promise<void> {
+  await expect(signInButton(page)).toHaveCount(0);
+  await expect(page.getByTestId('placeholder-ClientHome').or(page.getByRole('tab', { name: /Domov/ })).first()).toBeVisible();
+}
+
+/** Signs out from the profile tab, the way a user ends a session. */
+export async function signOutFromProfile(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /Profil/ }).click();
+  await page.getByRole('button', { name: 'Odhlásiť sa' }).click();
+  // A confirmation, where the profile asks for one.
+  const confirm = page.getByTestId('app-alert').getByRole('button', { name: /Odhlásiť/ });
+  if (await confirm.isVisible().catch(() => false)) await confirm.click();
+}

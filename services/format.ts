@@ -1,0 +1,48 @@
+// Slovak forms of amounts, dates and elapsed times. Separators (including the
+// no-break spaces) are exactly what the platform's "sk-SK" locale data gives.
+
+const LOCALE = 'sk-SK';
+
+const numberFormat = new Intl.NumberFormat(LOCALE);
+const euroFormat = new Intl.NumberFormat(LOCALE, {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 0,
+  maximumFractionDigits: 0,
+});
+const DATE_OPTIONS: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-digit', year: 'numeric' };
+
+export type TimeValue = string | number | Date;
+
+/** An amount in the locale's number form, a blank, then the sign. */
+export function formatMoney(amount: number, sign: string = '€'): string {
+  return `${numberFormat.format(amount)} ${sign}`;
+}
+
+/** Whole euros in the locale's currency form. */
+export function eur(amount: number): string {
+  return euroFormat.format(amount);
+}
+
+/** A numeric date, day first, in the phone's time zone; an unreadable value gives the platform's invalid-date text. */
+export function formatDate(value: TimeValue): string {
+  // toLocaleDateString (unlike Intl.DateTimeFormat#format) does not throw on an invalid date.
+  return new Date(value).toLocaleDateString(LOCALE, DATE_OPTIONS);
+}
+
+/** Half rounds up, as Math.round does for the positive values that matter here. */
+const round = Math.round;
+
+/** How long ago, in Slovak words; after about two months the date itself. */
+export function relativeTime(value: TimeValue): string {
+  // An unreadable value gives NaN here, fails every comparison and ends as formatDate's text.
+  const minutes = round((Date.now() - new Date(value).getTime()) / 60_000);
+  if (minutes < 1) return 'pred chvíľou';
+  if (minutes < 60) return `pred ${minutes} min`;
+  const hours = round(minutes / 60);
+  if (hours < 24) return `pred ${hours} h`;
+  const days = round(hours / 24);
+  if (days < 7) return `pred ${days} dňami`;
+  if (days < 60) return `pred ${round(days / 7)} týždňami`;
+  return formatDate(value);
+}

@@ -1,0 +1,41 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Button, type IconName } from './Button';
+import { Colors, Spacing, Typography } from './theme';
+
+export type EmptyStateProps = {
+  icon?: IconName;
+  title?: string;
+  subtitle?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function EmptyState({
+  icon = 'file-tray-outline',
+  title,
+  subtitle,
+  actionLabel,
+  onAction,
+  style,
+}: EmptyStateProps) {
+  return (
+    <View style={[styles.column, style]}>
+      <Ionicons name={icon} size={48} color={Colors.textSubtle} testID="empty-state-icon" />
+      <Text style={styles.title}>{title}</Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      {actionLabel && onAction ? (
+        <Button title={actionLabel} onPress={onAction} variant="outline" style={styles.action} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl, gap: Spacing.md },
+  title: { fontSize: Typography.h4, fontWeight: '600', color: Colors.textMuted, textAlign: 'center' },
+  subtitle: { fontSize: Typography.sm, color: Colors.textSubtle, textAlign: 'center', lineHeight: 20 },
+  action: { marginTop: Spacing.sm },
+});
