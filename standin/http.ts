@@ -70,7 +70,11 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
     const g = got[i]!;
     if (w.startsWith(':')) {
       if (!g) return null;
-      params[w.slice(1)] = decodeURIComponent(g);
+      try {
+        params[w.slice(1)] = decodeURIComponent(g);
+      } catch {
+        return null;
+      }
     } else if (w !== g) {
       return null;
     }

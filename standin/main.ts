@@ -16,6 +16,8 @@ server.listen(port, host, () => {
   console.log(`  administrátor s 2FA    riaditel@lumero.sk   (kód ${TWO_FACTOR_CODE}, záložné kódy ${BACKUP_CODES.join(', ')})`);
   console.log('  manažér                manazer@lumero.sk');
   console.log('  poradca                poradca@lumero.sk');
+  console.log('  poradca                tomas.gregus@lumero.sk');
+  console.log('  poradca (neaktívny)    lucia.simkova@lumero.sk');
   console.log('  klient                 jana.mrazova@example.sk');
   console.log('  klient                 tomas.kucera@example.sk');
 });

@@ -119,8 +119,15 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return sendJson(res, 200, state.appVersion);
     }
     if (path === '/state' && method === 'GET') {
-      const { sessions: _s, challenges: _c, usedNonces: _u, issuedNonces: _i, ...records } = state;
-      return sendJson(res, 200, records);
+      const { sessions: _s, challenges: _c, usedNonces: _u, issuedNonces: _i, spentBackupCodes: _b, ...records } = state;
+      // Document contents stay out: a test reads them through the download.
+      const documents = records.documents.map(({ content, ...rest }) => ({ ...rest, bytes: content.length }));
+      return sendJson(res, 200, { ...records, documents });
+    }
+    if (path === '/track' && method === 'GET') return sendJson(res, 200, state.trackBatches);
+    if (path === '/track' && method === 'DELETE') {
+      state.trackBatches = [];
+      return sendJson(res, 200, { ok: true });
     }
     return sendJson(res, 404, { error: `Unknown control ${method} ${path}` });
   }

@@ -26,11 +26,17 @@ export type Fault = {
   times?: number;
 };
 
+/** One usage-event batch as posted to /track. */
+export type TrackBatch = { receivedAt: string; events: unknown[] };
+
 export type State = Fixtures & {
   sessions: Map<string, Session>;
   challenges: Map<string, string>;
   usedNonces: Set<string>;
   issuedNonces: Set<string>;
+  /** Backup codes of the second factor that have been spent. */
+  spentBackupCodes: Set<string>;
+  trackBatches: TrackBatch[];
   nextId: number;
 };
 
@@ -41,6 +47,8 @@ export function freshState(): State {
     challenges: new Map(),
     usedNonces: new Set(),
     issuedNonces: new Set(),
+    spentBackupCodes: new Set(),
+    trackBatches: [],
     nextId: 1000,
   };
 }

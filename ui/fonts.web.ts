@@ -10,16 +10,48 @@ applyMonaFaces(require('react-native'));
 
 export const FONT_LOAD_FALLBACK_MS = 4000;
 
-// The merged faces (latin + latin-ext), the same files the phone uses, so the Slovak
-// letters are drawn in the face as well.
-export const MONA_FACES: Record<MonaFamily, unknown> = {
-  MonaSans_300Light: require('../assets/fonts/MonaSans-Light.ttf'),
-  MonaSans_400Regular: require('../assets/fonts/MonaSans-Regular.ttf'),
-  MonaSans_500Medium: require('../assets/fonts/MonaSans-Medium.ttf'),
-  MonaSans_600SemiBold: require('../assets/fonts/MonaSans-SemiBold.ttf'),
-  MonaSans_700Bold: require('../assets/fonts/MonaSans-Bold.ttf'),
-  MonaSans_800ExtraBold: require('../assets/fonts/MonaSans-ExtraBold.ttf'),
+// The browser loads the package's woff2 files: the latin and latin-ext subsets of each
+// weight, each for its own letters, so the Slovak letters are drawn in the face as well.
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+const LATIN_EXT_RANGE =
+  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+
+type FaceFile = { source: unknown; unicodeRange: string };
+
+const faceFiles = (latin: unknown, latinExt: unknown): FaceFile[] => [
+  { source: latin, unicodeRange: LATIN_RANGE },
+  { source: latinExt, unicodeRange: LATIN_EXT_RANGE },
+];
+
+/* eslint-disable @typescript-eslint/no-require-imports -- asset modules are required by path */
+export const MONA_FACES: Record<MonaFamily, FaceFile[]> = {
+  MonaSans_300Light: faceFiles(
+    require('@fontsource/mona-sans/files/mona-sans-latin-300-normal.woff2'),
+    require('@fontsource/mona-sans/files/mona-sans-latin-ext-300-normal.woff2'),
+  ),
+  MonaSans_400Regular: faceFiles(
+    require('@fontsource/mona-sans/files/mona-sans-latin-400-normal.woff2'),
+    require('@fontsource/mona-sans/files/mona-sans-latin-ext-400-normal.woff2'),
+  ),
+  MonaSans_500Medium: faceFiles(
+    require('@fontsource/mona-sans/files/mona-sans-latin-500-normal.woff2'),
+    require('@fontsource/mona-sans/files/mona-sans-latin-ext-500-normal.woff2'),
+  ),
+  MonaSans_600SemiBold: faceFiles(
+    require('@fontsource/mona-sans/files/mona-sans-latin-600-normal.woff2'),
+    require('@fontsource/mona-sans/files/mona-sans-latin-ext-600-normal.woff2'),
+  ),
+  MonaSans_700Bold: faceFiles(
+    require('@fontsource/mona-sans/files/mona-sans-latin-700-normal.woff2'),
+    require('@fontsource/mona-sans/files/mona-sans-latin-ext-700-normal.woff2'),
+  ),
+  MonaSans_800ExtraBold: faceFiles(
+    require('@fontsource/mona-sans/files/mona-sans-latin-800-normal.woff2'),
+    require('@fontsource/mona-sans/files/mona-sans-latin-ext-800-normal.woff2'),
+  ),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function uriOf(source: unknown): string | null {
   if (typeof source === 'string') return source;
@@ -42,20 +74,23 @@ function loadFaces(): Promise<void> {
   const fonts = typeof document !== 'undefined' ? (document.fonts as unknown as { add(face: FontFace): void }) : undefined;
   if (!fonts || typeof FontFace === 'undefined') return (loading = Promise.resolve());
   loading = Promise.all(
-    MONA_FAMILIES.map(async (family) => {
-      const uri = uriOf(MONA_FACES[family]);
-      if (!uri) return;
-      try {
-        const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("truetype")`, {
-          weight: '100 900',
-          style: 'normal',
-          display: 'swap',
-        });
-        fonts.add(await face.load());
-      } catch {
-        // The system face stands in.
-      }
-    }),
+    MONA_FAMILIES.flatMap((family) =>
+      MONA_FACES[family].map(async ({ source, unicodeRange }) => {
+        const uri = uriOf(source);
+        if (!uri) return;
+        try {
+          const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, {
+            weight: '100 900',
+            style: 'normal',
+            display: 'swap',
+            unicodeRange,
+          });
+          fonts.add(await face.load());
+        } catch {
+          // The system face stands in.
+        }
+      }),
+    ),
   ).then(() => undefined);
   return loading;
 }

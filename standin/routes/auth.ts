@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { BACKUP_CODES, TWO_FACTOR_CODE } from '../fixtures/users';
+import { userActor } from '../access';
 import { HttpError, json, objectBody, requireSession, type Ctx, type Route } from '../http';
+import { writeAudit } from '../records';
 
 const WRONG_CREDENTIALS = 'Nesprávny e-mail alebo heslo.';
 
@@ -16,19 +18,16 @@ function credentials(ctx: Ctx): { email: string; password: string } {
 export function publicUser(ctx: Ctx, id: string) {
   const user = ctx.state.users.find((u) => u.id === id);
   if (!user) return null;
-  const { password: _password, twoFactor: _twoFactor, ...rest } = user;
+  const { password: _password, twoFactor: _twoFactor, deletedAt: _deletedAt, ...rest } = user;
   return rest;
 }
 
 export function publicClient(ctx: Ctx, id: string) {
   const client = ctx.state.clients.find((c) => c.id === id);
   if (!client) return null;
-  const { password: _password, portalAccess: _portalAccess, ...rest } = client;
+  const { password: _password, portalAccess: _portalAccess, portalDeletedAt: _deleted, ...rest } = client;
   return rest;
 }
-
-// Used backup codes are spent for the life of the process state.
-const spentBackupCodes = new WeakMap<object, Set<string>>();
 
 export const authRoutes: Route[] = [
   {
@@ -36,7 +35,7 @@ export const authRoutes: Route[] = [
     pattern: '/auth/login',
     handler(ctx) {
       const { email, password } = credentials(ctx);
-      const user = ctx.state.users.find((u) => u.email.toLowerCase() === email);
+      const user = ctx.state.users.find((u) => u.email.toLowerCase() === email && !u.deletedAt);
       if (!user || user.password !== password) throw new HttpError(401, WRONG_CREDENTIALS);
       if (!user.active) throw new HttpError(403, 'Účet je deaktivovaný.');
       if (user.twoFactor) {
@@ -45,6 +44,7 @@ export const authRoutes: Route[] = [
         return json({ requires2FA: true, challengeToken });
       }
       ctx.setSession({ kind: 'user', id: user.id });
+      writeAudit(ctx, userActor(user), { action: 'LOGIN', entityType: 'USER', entityId: user.id, summary: 'Prihlásenie do aplikácie' });
       return json({ ok: true, user: publicUser(ctx, user.id) });
     },
   },
@@ -57,8 +57,7 @@ export const authRoutes: Route[] = [
       const code = typeof body.code === 'string' ? body.code.trim() : '';
       const userId = ctx.state.challenges.get(token);
       if (!userId) throw new HttpError(401, 'Overenie vypršalo. Prihláste sa znova.');
-      let spent = spentBackupCodes.get(ctx.state);
-      if (!spent) spentBackupCodes.set(ctx.state, (spent = new Set()));
+      const spent = ctx.state.spentBackupCodes;
       const ok =
         body.backupCode === true
           ? BACKUP_CODES.includes(code.toUpperCase()) && !spent.has(code.toUpperCase())
@@ -67,6 +66,12 @@ export const authRoutes: Route[] = [
       if (body.backupCode === true) spent.add(code.toUpperCase());
       ctx.state.challenges.delete(token);
       ctx.setSession({ kind: 'user', id: userId });
+      writeAudit(ctx, { kind: 'USER', id: userId, name: null }, {
+        action: 'LOGIN',
+        entityType: 'USER',
+        entityId: userId,
+        summary: 'Prihlásenie do aplikácie (dvojfaktorové overenie)',
+      });
       return json({ ok: true });
     },
   },
@@ -95,7 +100,7 @@ export const authRoutes: Route[] = [
     pattern: '/portal/auth/login',
     handler(ctx) {
       const { email, password } = credentials(ctx);
-      const client = ctx.state.clients.find((c) => c.email.toLowerCase() === email && c.portalAccess);
+      const client = ctx.state.clients.find((c) => c.email?.toLowerCase() === email && c.portalAccess);
       if (!client || client.password !== password) throw new HttpError(401, WRONG_CREDENTIALS);
       ctx.setSession({ kind: 'client', id: client.id });
       return json({ ok: true, client: publicClient(ctx, client.id) });
