@@ -9,7 +9,16 @@ import {
   signInViaApi,
 } from './support';
 
-const placeholder = (page: Page, name: string) => page.getByTestId(`placeholder-${name}`);
+// Each role home is told apart by a tab only its own tab bar has.
+const HOME_TAB = { admin: 'Poradcovia', advisor: 'Plány', client: 'Dokumenty' } as const;
+type Home = keyof typeof HOME_TAB;
+
+async function expectHome(page: Page, home: Home) {
+  await expect(page.getByText(HOME_TAB[home], { exact: true }).first()).toBeVisible();
+  for (const other of Object.keys(HOME_TAB) as Home[]) {
+    if (other !== home) await expect(page.getByText(HOME_TAB[other], { exact: true })).toHaveCount(0);
+  }
+}
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -24,17 +33,17 @@ test.describe('start-up and route guard', () => {
   });
 
   const homes = [
-    { who: 'an administrator', email: ACCOUNTS.admin, kind: 'staff' as const, home: 'AdminDashboard' },
-    { who: 'an advisor', email: ACCOUNTS.agent, kind: 'staff' as const, home: 'AdvisorHome' },
-    { who: 'a manager', email: ACCOUNTS.manager, kind: 'staff' as const, home: 'AdvisorHome' },
-    { who: 'a client', email: ACCOUNTS.client, kind: 'client' as const, home: 'ClientHome' },
+    { who: 'an administrator', email: ACCOUNTS.admin, kind: 'staff' as const, home: 'admin' as const },
+    { who: 'an advisor', email: ACCOUNTS.agent, kind: 'staff' as const, home: 'advisor' as const },
+    { who: 'a manager', email: ACCOUNTS.manager, kind: 'staff' as const, home: 'advisor' as const },
+    { who: 'a client', email: ACCOUNTS.client, kind: 'client' as const, home: 'client' as const },
   ];
   for (const { who, email, kind, home } of homes) {
     test(`a reload restores the session of ${who} on the role home`, async ({ page }) => {
       await page.goto('/login');
       await signInViaApi(page, email, kind);
       await page.reload();
-      await expect(placeholder(page, home)).toBeVisible();
+      await expectHome(page, home);
       await expectPath(page, '/');
     });
   }
@@ -49,12 +58,12 @@ test.describe('start-up and route guard', () => {
       await setOnboardingDone(page, flagSet);
       await signInViaApi(page, ACCOUNTS.admin);
       await page.reload();
-      await expect(placeholder(page, 'AdminDashboard')).toBeVisible();
+      await expectHome(page, 'admin');
 
       await endSessionOnServer(page);
       await page.reload();
       await expectPath(page, '/login');
-      await expect(placeholder(page, 'AdminDashboard')).toHaveCount(0);
+      await expect(page.getByText(HOME_TAB.admin, { exact: true })).toHaveCount(0);
     });
   }
 
@@ -62,16 +71,16 @@ test.describe('start-up and route guard', () => {
     await page.goto('/login');
     await signInViaApi(page, ACCOUNTS.client, 'client');
     await page.goto('/lead/x');
-    await expect(placeholder(page, 'ClientHome')).toBeVisible();
-    await expect(placeholder(page, 'LeadDetail')).toHaveCount(0);
+    await expectHome(page, 'client');
+    await expectPath(page, '/');
   });
 
   test("an advisor opening the administrator's group lands on the advisor home", async ({ page }) => {
     await page.goto('/login');
     await signInViaApi(page, ACCOUNTS.agent);
     await page.goto('/leads');
-    await expect(placeholder(page, 'AdvisorHome')).toBeVisible();
-    await expect(placeholder(page, 'AdminLeads')).toHaveCount(0);
+    await expectHome(page, 'advisor');
+    await expectPath(page, '/');
   });
 
   test('a signed-out user stays on the tools', async ({ page }) => {
