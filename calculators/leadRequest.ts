@@ -1,0 +1,79 @@
+// The consultation request a public tool posts, and the texts of the request card.
+import type { ToolKey } from '../screens/tools/toolList';
+
+export type PublicLeadRequest = {
+  firstName: string;
+  phone?: string;
+  email?: string;
+  source: 'CALCULATOR';
+  sourceType: 'APP';
+  sourceDetail?: string;
+  sessionId: string;
+  estimatedValue?: number;
+  note?: string;
+  _t: string | null;
+  website: '';
+};
+
+export type LeadFields = { name: string; phone: string; email: string; message: string };
+
+export type LeadCardOptions = {
+  sourceDetail?: string;
+  note?: string;
+  estimatedValue?: number;
+  askMessage?: boolean;
+};
+
+export const MISSING_NAME = 'Zadajte meno.';
+export const MISSING_CONTACT = 'Zadajte telefón alebo e-mail.';
+export const REFUSED_FALLBACK = 'Odoslanie zlyhalo. Skúste to znova.';
+export const NETWORK_FAILURE = 'Nepodarilo sa odoslať. Skontrolujte pripojenie.';
+
+/** The error text that stops a send before anything goes out, or null when it may go. */
+export function leadFormError(fields: LeadFields): string | null {
+  if (fields.name.trim() === '') return MISSING_NAME;
+  if (fields.phone.trim() === '' && fields.email.trim() === '') return MISSING_CONTACT;
+  return null;
+}
+
+/** The user's message, when asked for and given, goes in front of the tool's summary. */
+export function composeNote(options: LeadCardOptions, message: string): string | undefined {
+  const typed = message.trim();
+  if (options.askMessage && typed !== '') return options.note === undefined ? typed : `${typed}\n\n${options.note}`;
+  return options.note;
+}
+
+/** Keys in the intake's order; an absent value leaves its key out (the nonce goes as null). */
+export function buildLeadRequest(
+  fields: LeadFields,
+  options: LeadCardOptions,
+  sessionId: string,
+  nonce: string | null,
+): PublicLeadRequest {
+  const phone = fields.phone.trim();
+  const email = fields.email.trim();
+  const note = composeNote(options, fields.message);
+  // Built in the intake's order, which JSON.stringify keeps.
+  return {
+    firstName: fields.name.trim(),
+    ...(phone !== '' ? { phone } : {}),
+    ...(email !== '' ? { email } : {}),
+    source: 'CALCULATOR',
+    sourceType: 'APP',
+    ...(options.sourceDetail !== undefined ? { sourceDetail: options.sourceDetail } : {}),
+    sessionId,
+    // A figure that overflowed has no value worth sending.
+    ...(typeof options.estimatedValue === 'number' && Number.isFinite(options.estimatedValue)
+      ? { estimatedValue: options.estimatedValue }
+      : {}),
+    ...(note !== undefined ? { note } : {}),
+    _t: nonce !== null && nonce !== '' ? nonce : null,
+    website: '',
+  };
+}
+
+/** The shared text: the tool's summary, a blank line, and the tool's page on the firm's website. */
+export function shareText(note: string | undefined, webBase: string, toolKey: ToolKey): string {
+  const link = `Spočítané vo Lumero: ${webBase}/nastroje/${toolKey}`;
+  return note === undefined ? link : `${note}\n\n${link}`;
+}
