@@ -17,7 +17,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['ui/alert.ts'],
+    files: ['ui/alert.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -1,5 +1,284 @@
-import { Placeholder } from '../Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { documents as documentsApi, type DocumentCategory, type DocumentRecord } from '../../services/api/documents';
+import { downloadDocument } from '../../services/api/download';
+import { relativeTime } from '../../services/format';
+import { errorMessage, isApiError } from '../../services/http';
+import { useAuth } from '../../services/session';
+import { showAlert } from '../../ui/alert';
+import { Badge, Button, Card, EmptyState, Screen, ScreenHeader } from '../../ui';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { categoryLabel, DOCUMENT_CATEGORIES, documentStatus, sizeText } from './documentLabels';
+import { FALLBACK_UPLOAD_TYPE, isOverUploadLimit, toListedDocument, uploadedMessage } from './documentRules';
+import { pickDocument, type PickedDocument } from './pickDocument';
+
+const FAB_SIZE = 56;
+
+function statusOf(error: unknown): number | undefined {
+  return isApiError(error) ? error.status : undefined;
+}
+
+function DocumentCard({
+  document,
+  downloading,
+  onPress,
+}: {
+  document: DocumentRecord;
+  downloading: boolean;
+  onPress: () => void;
+}) {
+  const status = documentStatus(document.status);
+  return (
+    <Card onPress={onPress}>
+      <View style={styles.cardRow}>
+        <View style={styles.cardTexts}>
+          <Text style={styles.cardTitle}>{document.title}</Text>
+          <Text style={styles.cardMeta}>
+            {`${categoryLabel(document.category)} · ${sizeText(document.sizeKb)}`}
+          </Text>
+          <Text style={styles.cardHint}>{`Pridané ${relativeTime(document.uploadedAt)} · Ťuknutím stiahnete`}</Text>
+        </View>
+        <View style={styles.cardSide}>
+          <Badge label={status.label} color={status.color} variant="solid" />
+          {downloading ? (
+            <ActivityIndicator size="small" color={Colors.blue} testID={`downloading-${document.id}`} />
+          ) : (
+            <Ionicons name="download-outline" size={20} color={Colors.textMuted} />
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function CategorySheet({
+  visible,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  onChoose: (category: DocumentCategory) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheetFrame}>
+        <Pressable style={styles.backdrop} onPress={onClose} testID="category-sheet-backdrop" />
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>Typ dokumentu</Text>
+          {DOCUMENT_CATEGORIES.map((category) => (
+            <Button
+              key={category.code}
+              title={category.label}
+              onPress={() => onChoose(category.code as DocumentCategory)}
+            />
+          ))}
+          <Button title="Zrušiť" variant="outline" onPress={onClose} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
 
 export default function ClientDocuments() {
-  return <Placeholder name="ClientDocuments" />;
+  const clientId = useAuth((s) => s.user?.id);
+
+  const [list, setList] = useState<DocumentRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [uploading, setUploading] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [picked, setPicked] = useState<PickedDocument | null>(null);
+  const [downloadingId, setDownloadingId] = useState<string | null>(null);
+
+  // Read synchronously, so a second tap in the same frame sees the first.
+  const downloadRunning = useRef(false);
+  const uploadRunning = useRef(false);
+  const pickerOpen = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    const load = clientId ? documentsApi.listForClient(clientId) : Promise.resolve({ documents: [] });
+    load
+      .then((answer) => {
+        if (current) setList((answer?.documents ?? []).map(toListedDocument));
+      })
+      .catch(() => {
+        // A list that fails to load is shown as an empty one.
+        if (current) setList([]);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [clientId]);
+
+  const startPick = useCallback(async () => {
+    // One picked file at a time: no new pick while an upload runs or the picker is open.
+    if (uploadRunning.current || pickerOpen.current) return;
+    pickerOpen.current = true;
+    try {
+      const file = await pickDocument();
+      if (!file) return;
+      if (isOverUploadLimit(file.size)) {
+        showAlert('Súbor je príliš veľký', 'Maximálna veľkosť je 10 MB.');
+        return;
+      }
+      setPicked(file);
+      setSheetOpen(true);
+    } catch {
+      showAlert('Chyba', 'Nepodarilo sa vybrať súbor.');
+    } finally {
+      pickerOpen.current = false;
+    }
+  }, []);
+
+  const closeSheet = useCallback(() => {
+    setSheetOpen(false);
+    setPicked(null);
+  }, []);
+
+  const upload = useCallback(
+    async (category: DocumentCategory) => {
+      const file = picked;
+      if (!file || !clientId) return;
+      setSheetOpen(false);
+      uploadRunning.current = true;
+      setUploading(true);
+      try {
+        const answer = await documentsApi.upload(clientId, {
+          file: { uri: file.uri, name: file.name, type: file.mimeType || FALLBACK_UPLOAD_TYPE, blob: file.blob },
+          category,
+          title: file.name,
+        });
+        const stored = toListedDocument(answer.document);
+        setList((documents) => [stored, ...documents]);
+        showAlert('Nahraté', uploadedMessage(stored.title));
+      } catch (error) {
+        showAlert('Chyba pri nahrávaní', errorMessage(error, 'Nepodarilo sa nahrať dokument.'));
+      } finally {
+        uploadRunning.current = false;
+        setUploading(false);
+        setPicked(null);
+      }
+    },
+    [picked, clientId],
+  );
+
+  const download = useCallback(async (document: DocumentRecord) => {
+    if (downloadRunning.current) return;
+    downloadRunning.current = true;
+    setDownloadingId(document.id);
+    try {
+      await downloadDocument(document.id, document.title);
+    } catch (error) {
+      const message =
+        statusOf(error) === 403
+          ? 'Na tento dokument nemáte prístup.'
+          : errorMessage(error, 'Dokument sa nepodarilo stiahnuť.');
+      showAlert('Chyba pri sťahovaní', message);
+    } finally {
+      downloadRunning.current = false;
+      setDownloadingId(null);
+    }
+  }, []);
+
+  if (loading) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} testID="documents-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <View style={styles.headerRow}>
+        <View style={styles.headerText}>
+          <ScreenHeader title="Dokumenty" size="h2" />
+        </View>
+        {uploading ? <ActivityIndicator size="small" color={Colors.blue} testID="upload-spinner" /> : null}
+      </View>
+
+      {list.length === 0 ? (
+        <EmptyState
+          icon="document-outline"
+          title="Žiadne dokumenty"
+          subtitle="Nahrajte zmluvy, potvrdenia alebo iné dokumenty."
+          actionLabel="Nahrať dokument"
+          onAction={startPick}
+        />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item) => item.id}
+          contentContainerStyle={styles.list}
+          renderItem={({ item }) => (
+            <DocumentCard document={item} downloading={downloadingId === item.id} onPress={() => download(item)} />
+          )}
+        />
+      )}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Pridať dokument"
+        accessibilityState={{ disabled: uploading }}
+        aria-disabled={uploading}
+        disabled={uploading}
+        onPress={startPick}
+        style={({ pressed }) => [styles.fab, (pressed || uploading) && styles.fabDimmed]}
+        testID="add-document">
+        <Ionicons name="add" size={28} color={Colors.textOnDark} />
+      </Pressable>
+
+      <CategorySheet visible={sheetOpen} onChoose={upload} onClose={closeSheet} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  headerText: { flex: 1 },
+  // Room below the last card, so it can scroll clear of the round button.
+  list: { gap: Spacing.md, paddingBottom: FAB_SIZE + Spacing.xxl },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
+  cardTexts: { flex: 1, gap: 2 },
+  cardTitle: { fontSize: Typography.body, fontWeight: '600', color: Colors.textPrimary },
+  cardMeta: { fontSize: Typography.sm, color: Colors.textMuted },
+  cardHint: { fontSize: Typography.sm, color: Colors.textSubtle },
+  cardSide: { alignItems: 'flex-end', gap: Spacing.sm },
+  fab: {
+    position: 'absolute',
+    right: Spacing.lg,
+    bottom: Spacing.lg,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: Colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  fabDimmed: { opacity: 0.6 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: Colors.bg,
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    padding: Spacing.xl,
+    paddingBottom: Spacing.xxl,
+    gap: Spacing.sm,
+  },
+  sheetTitle: { fontSize: Typography.h4, fontWeight: '700', color: Colors.textPrimary, marginBottom: Spacing.sm },
+});

@@ -1,5 +1,27 @@
-import { Placeholder } from '../Placeholder';
+import { StyleSheet } from 'react-native';
+
+import { useAuth } from '../../services/session';
+import { Button, Card, Screen } from '../../ui';
+import { Colors, Spacing } from '../../ui/theme';
+import { IdentityBlock } from '../profile/IdentityBlock';
+import { useAccountDeletion } from '../profile/useAccountDeletion';
 
 export default function ClientProfile() {
-  return <Placeholder name="ClientProfile" />;
+  const user = useAuth((s) => s.user);
+  const logout = useAuth((s) => s.logout);
+  const { deleting, confirmDeletion } = useAccountDeletion('client');
+
+  return (
+    <Screen scroll>
+      <IdentityBlock name={user?.name} email={user?.email} pillLabel="Klient" pillColor={Colors.warn} />
+      <Card title="Účet" style={styles.account}>
+        <Button title="Odhlásiť sa" variant="outline" onPress={() => void logout()} />
+      </Card>
+      <Button title="Zmazať účet" variant="danger" loading={deleting} onPress={confirmDeletion} />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  account: { marginBottom: Spacing.lg, gap: Spacing.md },
+});

@@ -67,7 +67,7 @@ describe('identity', () => {
     [
       'a client without names',
       { 'GET /auth/me': { status: 403 }, 'GET /portal/auth/me': { body: { client: { id: 'c1' } } } },
-      { id: 'c1', name: '', email: '', role: 'CLIENT', kind: 'client' },
+      { id: 'c1', email: '', role: 'CLIENT', kind: 'client' },
       ['GET /auth/me', 'GET /portal/auth/me'],
     ],
     ['nobody', { 'GET /auth/me': { status: 401 }, 'GET /portal/auth/me': { status: 401 } }, null, ['GET /auth/me', 'GET /portal/auth/me']],
@@ -76,6 +76,12 @@ describe('identity', () => {
     await useAuth.getState().hydrate();
     expect(useAuth.getState()).toMatchObject({ user, isHydrated: true });
     expect(server.paths()).toEqual(calls);
+  });
+
+  test('a client served without any name has no name', async () => {
+    serve({ 'GET /auth/me': { status: 403 }, 'GET /portal/auth/me': { body: { client: { id: 'c1', lastName: '' } } } });
+    await useAuth.getState().hydrate();
+    expect(useAuth.getState().user).toEqual({ id: 'c1', email: '', role: 'CLIENT', kind: 'client' });
   });
 
   test('a second hydrate changes nothing and makes no call', async () => {

@@ -3,7 +3,8 @@ import { api, clearSession } from '../http';
 /** Who is signed in, built from the staff or the client identity. */
 export type SessionUser = {
   id: string;
-  name: string;
+  /** Absent only for a client served without any name. */
+  name?: string;
   email: string;
   role: string;
   kind: 'user' | 'client';
@@ -29,12 +30,13 @@ async function fetchStaffMe(): Promise<SessionUser | null> {
   }
 }
 
-export function clientDisplayName(firstName: unknown, lastName: unknown): string {
+export function clientDisplayName(firstName: unknown, lastName: unknown): string | undefined {
   const joined = [firstName, lastName]
     .filter((part): part is string => typeof part === 'string' && part.length > 0)
     .join(' ')
     .trim();
-  return joined || text(firstName);
+  if (joined) return joined;
+  return typeof firstName === 'string' ? firstName : undefined;
 }
 
 async function fetchPortalMe(): Promise<SessionUser | null> {
@@ -42,9 +44,10 @@ async function fetchPortalMe(): Promise<SessionUser | null> {
     const answer = await api.get<{ client?: PortalClient } | null>('/portal/auth/me');
     const client = answer?.client;
     if (!client || !text(client.id)) return null;
+    const name = clientDisplayName(client.firstName, client.lastName);
     return {
       id: text(client.id),
-      name: clientDisplayName(client.firstName, client.lastName),
+      ...(name === undefined ? {} : { name }),
       email: text(client.email),
       role: 'CLIENT',
       kind: 'client',

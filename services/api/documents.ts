@@ -1,4 +1,5 @@
 import { api, apiFetch, pathParam } from '../http';
+import { downloadDocument } from './download';
 import { appendFilePart } from './formFile';
 
 export type DocumentCategory = 'ZMLUVA' | 'POTVRDENIE' | 'ZIADOST' | 'FAKTURA' | 'INE';
@@ -48,4 +49,4 @@ async function upload(clientId: string, form: DocumentUploadForm): Promise<Docum
   return apiFetch(`${documentsPath(clientId)}/upload`, { method: 'POST', body, keepSessionOn401: true });
 }
 
-export const documents = { listForClient, upload };
+export const documents = { listForClient, upload, download: downloadDocument };

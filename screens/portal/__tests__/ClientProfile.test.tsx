@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { createFetchFake, createMemorySecureStore } from '../../../services/testing/fakes';
+
+const mockStore = createMemorySecureStore();
+jest.mock('../../../services/secureStore', () => ({
+  getSecureItem: (k: string) => mockStore.getSecureItem(k),
+  setSecureItem: (k: string, v: string) => mockStore.setSecureItem(k, v),
+  deleteSecureItem: (k: string) => mockStore.deleteSecureItem(k),
+}));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+type AlertButton = { text?: string; style?: string; onPress?: () => void };
+type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
+const mockAlerts: ShownAlert[] = [];
+jest.mock('../../../ui/alert', () => ({
+  showAlert: (title: string, message?: string, buttons?: AlertButton[]) => {
+    mockAlerts.push({ title, message, buttons });
+  },
+}));
+
+// eslint-disable-next-line import/first
+import { SESSION_COOKIE_KEY } from '../../../services/http';
+// eslint-disable-next-line import/first
+import { useAuth, type SessionUser } from '../../../services/session';
+// eslint-disable-next-line import/first
+import ClientProfile from '../ClientProfile';
+
+jest.setTimeout(15_000);
+
+const JANA: SessionUser = { id: 'c_jana', name: 'Jana Mrázová', email: 'jana@example.sk', role: 'CLIENT', kind: 'client' };
+
+let deleteAnswer: { status: number; body?: unknown };
+let fake: ReturnType<typeof createFetchFake>;
+const sent = () => fake.requests.map((r) => `${r.method} ${r.url.replace(/^.*\/api/, '')}`);
+
+/** Presses a button of the alert on screen, as the user would. */
+async function pressAlertButton(text: string) {
+  const alert = mockAlerts[mockAlerts.length - 1];
+  const button = alert.buttons?.find((b) => b.text === text);
+  if (!button) throw new Error(`no button "${text}" in the alert "${alert.title}"`);
+  await act(async () => {
+    button.onPress?.();
+  });
+}
+
+async function renderProfile() {
+  render(<ClientProfile />);
+  await screen.findByText('Zmazať účet', {}, { timeout: 8000 });
+}
+
+beforeEach(() => {
+  mockAlerts.length = 0;
+  mockStore.items.clear();
+  mockStore.items.set(SESSION_COOKIE_KEY, 'lumero_sid=jana');
+  deleteAnswer = { status: 204 };
+  fake = createFetchFake((request) => (request.method === 'DELETE' ? deleteAnswer : { status: 200, body: {} }));
+  global.fetch = fake.fetch as unknown as typeof fetch;
+  useAuth.setState({ user: JANA, isHydrated: true });
+});
+
+test('shows who is signed in, with the client pill', async () => {
+  await renderProfile();
+  expect(screen.getByText('J')).toBeTruthy();
+  expect(screen.getByText('Jana Mrázová')).toBeTruthy();
+  expect(screen.getByText('jana@example.sk')).toBeTruthy();
+  expect(screen.getByText('Klient')).toBeTruthy();
+  expect(screen.getByText('Účet')).toBeTruthy();
+});
+
+test('"Odhlásiť sa" signs out at once, without a question', async () => {
+  await renderProfile();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Odhlásiť sa'));
+  });
+  expect(mockAlerts).toEqual([]);
+  expect(useAuth.getState().user).toBeNull();
+  expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
+  expect(sent()).toEqual(['POST /auth/logout', 'POST /portal/auth/logout']);
+});
+
+describe('"Zmazať účet"', () => {
+  test('asks first; "Zrušiť" sends nothing', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByText('Zmazať účet'));
+    expect(mockAlerts).toHaveLength(1);
+    expect(mockAlerts[0]).toMatchObject({ title: 'Zmazať účet', message: 'Naozaj? Toto je nevratné.' });
+    expect(mockAlerts[0].buttons?.map((b) => [b.text, b.style])).toEqual([
+      ['Zrušiť', 'cancel'],
+      ['Zmazať účet', 'destructive'],
+    ]);
+    await pressAlertButton('Zrušiť');
+    expect(fake.requests).toEqual([]);
+    expect(useAuth.getState().user).toEqual(JANA);
+  });
+
+  test('deletes the portal account, then signs out exactly once', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByText('Zmazať účet'));
+    await pressAlertButton('Zmazať účet');
+    await waitFor(() => expect(useAuth.getState().user).toBeNull());
+    expect(sent()).toEqual(['DELETE /portal/account', 'POST /auth/logout', 'POST /portal/auth/logout']);
+    expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
+    expect(mockAlerts).toHaveLength(1);
+  });
+
+  test('shows the spinner while the deletion runs and takes no second tap', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      if (init?.method === 'DELETE') await held;
+      return fake.fetch(input, init);
+    }) as typeof fetch;
+    await renderProfile();
+    fireEvent.press(screen.getByText('Zmazať účet'));
+    await pressAlertButton('Zmazať účet');
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(screen.queryByText('Zmazať účet')).toBeNull();
+    await act(async () => release());
+    await waitFor(() => expect(useAuth.getState().user).toBeNull());
+    expect(sent().filter((r) => r.startsWith('DELETE'))).toHaveLength(1);
+  });
+
+  test("a refused deletion keeps the client signed in, shows the server's text and the button works again", async () => {
+    deleteAnswer = { status: 409, body: { error: 'Účet má otvorené zmluvy.' } };
+    await renderProfile();
+    fireEvent.press(screen.getByText('Zmazať účet'));
+    await pressAlertButton('Zmazať účet');
+    await waitFor(() => expect(mockAlerts).toHaveLength(2));
+    expect(mockAlerts[1]).toEqual({ title: 'Nepodarilo sa', message: 'Účet má otvorené zmluvy.', buttons: undefined });
+    expect(useAuth.getState().user).toEqual(JANA);
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('lumero_sid=jana');
+    expect(sent()).toEqual(['DELETE /portal/account']);
+
+    deleteAnswer = { status: 204 };
+    fireEvent.press(screen.getByText('Zmazať účet'));
+    await pressAlertButton('Zmazať účet');
+    await waitFor(() => expect(useAuth.getState().user).toBeNull());
+  });
+
+  test('a 401 answer signs out through the HTTP client and then reports', async () => {
+    deleteAnswer = { status: 401, body: { error: 'Relácia vypršala.' } };
+    await renderProfile();
+    fireEvent.press(screen.getByText('Zmazať účet'));
+    await pressAlertButton('Zmazať účet');
+    await waitFor(() => expect(mockAlerts).toHaveLength(2));
+    expect(mockAlerts[1]).toMatchObject({ title: 'Nepodarilo sa', message: 'Relácia vypršala.' });
+    expect(useAuth.getState().user).toBeNull();
+    expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
+    expect(sent()).toEqual(['DELETE /portal/account']);
+  });
+});

@@ -1,0 +1,30 @@
+import type { DocumentRecord } from '../../services/api/documents';
+
+/** The largest file a client may upload: 10 MiB. */
+export const MAX_UPLOAD_BYTES = 10_485_760;
+
+/** What the document picker offers: PDFs, pictures and Word files. */
+export const PICK_TYPES = [
+  'application/pdf',
+  'image/*',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+];
+
+export const FALLBACK_UPLOAD_TYPE = 'application/octet-stream';
+
+/** Too large only when the picker reports a size above the limit; an unknown or zero size passes. */
+export function isOverUploadLimit(size: number | null | undefined): boolean {
+  return typeof size === 'number' && size > MAX_UPLOAD_BYTES;
+}
+
+/** The upload confirmation names the title the server stored, which may differ from the file's name. */
+export function uploadedMessage(storedTitle: string): string {
+  return `Dokument „${storedTitle}" bol úspešne nahraný.`;
+}
+
+/** A served document cut down to the six fields the list shows. */
+export function toListedDocument(record: DocumentRecord): DocumentRecord {
+  const { id, title, category, status, sizeKb, uploadedAt } = record;
+  return { id, title, category, status, sizeKb, uploadedAt };
+}

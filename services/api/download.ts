@@ -1,0 +1,73 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
+
+import { readSessionCookie } from '../http';
+import {
+  answerMimeType,
+  downloadError,
+  downloadUrl,
+  extensionToAdd,
+  noSharingError,
+  sanitizeFilename,
+  shareOptionsFor,
+  shareTypeForFilename,
+} from './downloadRules';
+
+export { sanitizeFilename, shareTypeForFilename };
+export type { ShareType } from './downloadRules';
+
+function cachePath(name: string): string {
+  const directory = FileSystem.cacheDirectory;
+  // Every phone has one; without it there is no safe place to write.
+  if (!directory) throw new Error('Priečinok pre dočasné súbory nie je dostupný.');
+  return directory.endsWith('/') ? directory + name : `${directory}/${name}`;
+}
+
+function reportedContentType(result: FileSystem.FileSystemDownloadResult): string | null {
+  if (result.mimeType) return result.mimeType;
+  for (const [name, value] of Object.entries(result.headers ?? {})) {
+    if (name.toLowerCase() === 'content-type') return value;
+  }
+  return null;
+}
+
+/**
+ * Downloads one document into the cache directory with the stored session cookie
+ * and hands it to the share sheet. Not routed through apiFetch: no time-out, and a
+ * 401 here never ends the session.
+ */
+export async function downloadDocument(id: string, title: string): Promise<void> {
+  const cookie = await readSessionCookie();
+  const name = sanitizeFilename(title);
+  const path = cachePath(name);
+
+  const result = await FileSystem.downloadAsync(downloadUrl(id), path, {
+    headers: cookie ? { Cookie: cookie } : {},
+  });
+  const refused = downloadError(result.status);
+  if (refused) throw refused;
+
+  if (!(await Sharing.isAvailableAsync())) throw noSharingError();
+
+  let file = path;
+  let shareType = shareTypeForFilename(name);
+  const mimeType = answerMimeType(reportedContentType(result));
+  const extension = extensionToAdd(name, mimeType);
+  if (extension) {
+    const renamed = `${path}.${extension}`;
+    try {
+      await FileSystem.moveAsync({ from: path, to: renamed });
+      file = renamed;
+      shareType = shareTypeForFilename(`${name}.${extension}`);
+    } catch {
+      // The file is still there under its first name: share it as it is.
+    }
+  }
+
+  const options = shareOptionsFor(shareType, mimeType);
+  await Sharing.shareAsync(file, {
+    ...(options.mimeType ? { mimeType: options.mimeType } : {}),
+    ...(options.uti ? { UTI: options.uti } : {}),
+    dialogTitle: title,
+  });
+}

@@ -1,0 +1,48 @@
+import {
+  answerMimeType,
+  downloadError,
+  downloadUrl,
+  extensionToAdd,
+  sanitizeFilename,
+  shareTypeForFilename,
+} from './downloadRules';
+
+export { sanitizeFilename, shareTypeForFilename };
+export type { ShareType } from './downloadRules';
+
+// Long enough for the browser to have taken the file over.
+const RELEASE_AFTER_MS = 30_000;
+
+/** The name the browser saves a document under: the safe name, with an extension from the answer's type when it has none. */
+export function savedFilename(title: string, contentType: string | null): string {
+  const name = sanitizeFilename(title);
+  const extension = extensionToAdd(name, answerMimeType(contentType));
+  return extension ? `${name}.${extension}` : name;
+}
+
+/**
+ * The browser form of the document download: the same request, sent with the
+ * browser's own session cookie, the same errors, and the file saved by the
+ * browser instead of handed to a share sheet.
+ */
+export async function downloadDocument(id: string, title: string): Promise<void> {
+  const response = await fetch(downloadUrl(id), { method: 'GET', credentials: 'include' });
+  const refused = downloadError(response.status);
+  if (refused) throw refused;
+
+  const contentType = response.headers.get('content-type');
+  const blob = await response.blob();
+  const address = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = address;
+  link.download = savedFilename(title, contentType);
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(address), RELEASE_AFTER_MS);
+  }
+}
