@@ -1,5 +1,184 @@
-import { Placeholder } from '../Placeholder';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LeadRecord } from '../../services/api/leads';
+import type { StaffUser } from '../../services/api/users';
+import { errorMessage } from '../../services/http';
+import { useActiveUsers, useAllLeads, useAssignLead, useNewLeads } from '../../services/queries';
+import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { AssignDialog, assignmentCandidates } from './leads/AssignDialog';
+import { isWorkingStatus } from './leads/codes';
+import { InboxLeadCard } from './leads/InboxLeadCard';
+
+export type LeadInboxTab = 'NOVE' | 'V_RIESENI' | 'VSETKY';
+
+const TABS: { key: LeadInboxTab; label: string }[] = [
+  { key: 'NOVE', label: 'Nové' },
+  { key: 'V_RIESENI', label: 'V riešení' },
+  { key: 'VSETKY', label: 'Všetky' },
+];
 
 export default function AdminLeads() {
-  return <Placeholder name="AdminLeads" />;
+  const router = useRouter();
+  const newLeads = useNewLeads();
+  const allLeads = useAllLeads();
+  const users = useActiveUsers();
+  const assign = useAssignLead();
+
+  const [tab, setTab] = useState<LeadInboxTab>('NOVE');
+  const [chosen, setChosen] = useState<LeadRecord | null>(null);
+  // Turns away a second tap on a candidate before the pending flag redraws.
+  const assigningRef = useRef(false);
+
+  if (newLeads.isLoading || allLeads.isLoading || users.isLoading) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} />
+          <Text style={styles.muted}>Načítavam leady...</Text>
+        </View>
+      </Screen>
+    );
+  }
+
+  const failed = [newLeads, allLeads, users].find((query) => query.isError);
+  if (failed) {
+    return (
+      <Screen>
+        <Card>
+          <Text style={styles.body}>{errorMessage(failed.error, 'Nepodarilo sa načítať dáta.')}</Text>
+          <Button
+            title="Skúsiť znova"
+            onPress={() => {
+              void newLeads.refetch();
+              void allLeads.refetch();
+              void users.refetch();
+            }}
+          />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const fresh = newLeads.data?.leads ?? [];
+  const all = allLeads.data?.leads ?? [];
+  const views: Record<LeadInboxTab, LeadRecord[]> = {
+    NOVE: fresh,
+    V_RIESENI: all.filter((lead) => isWorkingStatus(lead.status)),
+    VSETKY: all,
+  };
+  const shown = views[tab];
+  const candidates = assignmentCandidates(users.data?.users ?? []);
+  const assigning = assign.isPending;
+
+  const pick = async (user: StaffUser) => {
+    if (!chosen || assigningRef.current) return;
+    assigningRef.current = true;
+    try {
+      await assign.mutateAsync({ leadId: chosen.id, assigneeId: user.id });
+      setChosen(null);
+    } catch (err) {
+      showAlert(errorMessage(err, 'Pridelenie zlyhalo.'));
+    } finally {
+      assigningRef.current = false;
+    }
+  };
+
+  return (
+    <Screen padded={false}>
+      <FlatList
+        data={shown}
+        keyExtractor={(lead) => lead.id}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={
+          <View>
+            <ScreenHeader eyebrow="Admin" title="Lead inbox" subtitle={`Spolu ${shown.length} leadov`} />
+            <View style={styles.tabs} accessibilityRole="tablist">
+              {TABS.map(({ key, label }) => {
+                const active = key === tab;
+                return (
+                  <Pressable
+                    key={key}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
+                    onPress={() => setTab(key)}
+                    style={[styles.tab, active && styles.tabActive]}>
+                    <Text style={[styles.tabLabel, active && styles.tabLabelActive]}>{label}</Text>
+                    <View style={[styles.pill, active && styles.pillActive]}>
+                      <Text style={[styles.pillText, active && styles.pillTextActive]}>{views[key].length}</Text>
+                    </View>
+                  </Pressable>
+                );
+              })}
+            </View>
+            {shown.length === 0 ? (
+              <Card>
+                <Text style={styles.empty}>
+                  {tab === 'NOVE' ? 'Žiadne nové leady. Skvelá práca!' : 'V tomto zobrazení nie sú žiadne leady.'}
+                </Text>
+              </Card>
+            ) : null}
+          </View>
+        }
+        renderItem={({ item }) => (
+          <InboxLeadCard
+            lead={item}
+            onOpen={() => router.push({ pathname: '/(app)/lead/[id]', params: { id: item.id } })}
+            onAssign={() => setChosen(item)}
+          />
+        )}
+      />
+      <AssignDialog
+        lead={chosen}
+        candidates={candidates}
+        assigning={assigning}
+        onPick={(user) => void pick(user)}
+        onClose={() => setChosen(null)}
+      />
+    </Screen>
+  );
 }
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
+  muted: { fontSize: Typography.sm, color: Colors.textMuted },
+  body: { fontSize: Typography.body, color: Colors.textBody, marginBottom: Spacing.md },
+  list: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
+  gap: { height: Spacing.md },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderSoft,
+    marginBottom: Spacing.lg,
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.xs,
+    paddingVertical: Spacing.md,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  tabActive: { borderBottomColor: Colors.blue },
+  tabLabel: { fontSize: Typography.sm, color: Colors.textMuted },
+  tabLabelActive: { color: Colors.blue, fontWeight: '700' },
+  pill: { backgroundColor: Colors.bgCool, borderRadius: Radius.pill, paddingHorizontal: Spacing.sm, paddingVertical: 1 },
+  pillActive: { backgroundColor: `${Colors.blue}22` },
+  pillText: { fontSize: Typography.xs, color: Colors.textMuted },
+  pillTextActive: { color: Colors.blue },
+  empty: { fontSize: Typography.sm, color: Colors.textMuted, textAlign: 'center' },
+});

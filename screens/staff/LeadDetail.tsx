@@ -1,5 +1,348 @@
-import { Placeholder } from '../Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Linking, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { calls } from '../../services/api/calls';
+import { leads, type CallLogEntry, type LeadActivity, type LeadRecord, type LeadStatus, type LeadTask } from '../../services/api/leads';
+import { errorMessage } from '../../services/http';
+import { relativeTime } from '../../services/format';
+import { showAlert } from '../../ui/alert';
+import { Badge } from '../../ui/Badge';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
+import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
+import { callOutcomeLabel, callTypeLabel, contactLine, leadName, movesFrom, quoted, statusColor, statusLabel } from './leads/codes';
+import { leadDateTime } from './leads/dates';
+import { CLOSED_MOVE_SHEET, MoveSheet, type MoveSheetState } from './leads/MoveSheet';
+import { directMoveBody, prepareCallLog, prepareMove, type MissingInput } from './leads/nextStep';
+
+type Section =
+  | { key: 'tasks'; title: string; data: LeadTask[] }
+  | { key: 'calls'; title: string; data: CallLogEntry[] }
+  | { key: 'activities'; title: string; data: LeadActivity[] };
+
+function routeId(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
 
 export default function LeadDetail() {
-  return <Placeholder name="LeadDetail" />;
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const navigation = useNavigation();
+  const router = useRouter();
+
+  const [lead, setLead] = useState<LeadRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [move, setMove] = useState<MoveSheetState>(CLOSED_MOVE_SHEET);
+  const [call, setCall] = useState<CallSheetState>(CLOSED_CALL_SHEET);
+
+  // The state flag redraws the titles; the ref turns away a second tap that
+  // lands before the redraw, so one tap is one write.
+  const busyRef = useRef(false);
+  const loadSeq = useRef(0);
+
+  const load = useCallback(() => {
+    if (!id) return;
+    const seq = ++loadSeq.current;
+    leads.get(id).then(
+      (answer) => {
+        if (seq !== loadSeq.current) return;
+        setLead(answer?.lead ?? null);
+        setError(null);
+        setLoading(false);
+      },
+      (err: unknown) => {
+        if (seq !== loadSeq.current) return;
+        setError(errorMessage(err, 'Lead nenájdený.'));
+        setLoading(false);
+      },
+    );
+  }, [id]);
+
+  useEffect(load, [load]);
+
+  const title = lead ? leadName(lead).trim() : '';
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const runWrite = async (write: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await write();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const tellMissing = (missing: MissingInput) => showAlert(missing.title, missing.message);
+
+  const applyMove = async (leadId: string, body: Parameters<typeof leads.update>[1], onDone?: () => void) => {
+    try {
+      const answer = await leads.update(leadId, body);
+      setLead((shown) => (shown ? { ...shown, ...(answer?.lead ?? {}) } : shown));
+      onDone?.();
+      load();
+    } catch (err) {
+      showAlert('Zmena stavu zlyhala', errorMessage(err, 'Skúste znova.'));
+    }
+  };
+
+  const directMove = (target: LeadStatus) => {
+    if (!lead || busyRef.current) return;
+    void runWrite(() => applyMove(lead.id, directMoveBody(target)));
+  };
+
+  const submitMove = () => {
+    if (!lead || !move.target || busyRef.current) return;
+    const prepared = prepareMove(move.target, move);
+    if (!prepared.ok) return tellMissing(prepared.missing);
+    void runWrite(() => applyMove(lead.id, prepared.body, () => setMove(CLOSED_MOVE_SHEET)));
+  };
+
+  const submitCall = () => {
+    if (!lead || busyRef.current) return;
+    const prepared = prepareCallLog(call);
+    if (!prepared.ok) return tellMissing(prepared.missing);
+    void runWrite(async () => {
+      try {
+        await calls.create(lead.id, prepared.body);
+        setCall(CLOSED_CALL_SHEET);
+        load();
+      } catch (err) {
+        showAlert('Záznam hovoru zlyhal', errorMessage(err, 'Skúste znova.'));
+      }
+    });
+  };
+
+  if (loading) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} testID="lead-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (error !== null || !lead) {
+    return (
+      <Screen>
+        <Card>
+          <Text style={styles.body}>{error ?? 'Lead nenájdený.'}</Text>
+          <Button title="Späť" variant="outline" onPress={() => router.back()} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const sections: Section[] = [];
+  if (lead.tasks?.length) sections.push({ key: 'tasks', title: 'Úlohy', data: lead.tasks });
+  if (lead.callLogs?.length) sections.push({ key: 'calls', title: `Hovory (${lead.callLogs.length})`, data: lead.callLogs });
+  if (lead.activities?.length) sections.push({ key: 'activities', title: 'História', data: lead.activities });
+
+  return (
+    <Screen padded={false}>
+      <SectionList<LeadTask | CallLogEntry | LeadActivity, Section>
+        sections={sections}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          <LeadHeader
+            lead={lead}
+            busy={busy}
+            onOpenMove={(target) => setMove({ ...CLOSED_MOVE_SHEET, target })}
+            onDirectMove={directMove}
+            onOpenCall={() => setCall({ ...CLOSED_CALL_SHEET, open: true })}
+          />
+        }
+        renderSectionHeader={({ section }) => <CardTop title={section.title} />}
+        renderSectionFooter={() => <CardBottom />}
+        renderItem={({ item, section }) => (
+          <CardMiddle>
+            {section.key === 'tasks' ? <TaskBlock task={item as LeadTask} /> : null}
+            {section.key === 'calls' ? <CallBlock entry={item as CallLogEntry} /> : null}
+            {section.key === 'activities' ? <ActivityBlock entry={item as LeadActivity} /> : null}
+          </CardMiddle>
+        )}
+      />
+      <MoveSheet
+        state={move}
+        busy={busy}
+        onChange={setMove}
+        onClose={() => setMove(CLOSED_MOVE_SHEET)}
+        onSubmit={submitMove}
+      />
+      <CallSheet
+        state={call}
+        busy={busy}
+        onChange={setCall}
+        onClose={() => setCall(CLOSED_CALL_SHEET)}
+        onSubmit={submitCall}
+      />
+    </Screen>
+  );
 }
+
+type HeaderProps = {
+  lead: LeadRecord;
+  busy: boolean;
+  onOpenMove: (target: LeadStatus) => void;
+  onDirectMove: (target: LeadStatus) => void;
+  onOpenCall: () => void;
+};
+
+function LeadHeader({ lead, busy, onOpenMove, onDirectMove, onOpenCall }: HeaderProps) {
+  const moves = movesFrom(lead.status);
+  const phone = lead.phone;
+  const email = lead.email;
+
+  const dial = () => {
+    if (!phone) return;
+    Linking.openURL(`tel:${phone}`).catch(() => showAlert('Nemôžem otvoriť volanie', phone));
+  };
+  const mail = () => {
+    if (!email) return;
+    Linking.openURL(`mailto:${email}`).catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.block}>
+        <View style={styles.badgeRow}>
+          <Badge label={statusLabel(lead.status, 'lead')} color={statusColor(lead.status)} />
+          {lead.priority != null && lead.priority !== '' ? <Text style={styles.priority}>{String(lead.priority)}</Text> : null}
+        </View>
+        <Text style={styles.name} accessibilityRole="header">
+          {leadName(lead)}
+        </Text>
+        <Text style={styles.muted}>{contactLine(lead)}</Text>
+        {lead.nextStepAt ? (
+          <View style={styles.nextStep}>
+            <Ionicons name="time-outline" size={16} color={Colors.blue} />
+            <Text style={styles.nextStepText}>
+              {`Ďalší krok: ${leadDateTime(lead.nextStepAt)}${lead.nextStepType ? ` · ${lead.nextStepType}` : ''}`}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+
+      {phone || email ? (
+        <View style={styles.contactRow}>
+          {phone ? <Button title="Zavolať" icon="call-outline" onPress={dial} style={styles.flex} /> : null}
+          {email ? <Button title="Email" icon="mail-outline" variant="outline" onPress={mail} style={styles.flex} /> : null}
+        </View>
+      ) : null}
+
+      <Button title="Záznam hovoru" icon="create-outline" variant="outline" onPress={onOpenCall} />
+
+      {moves.withSheet.length + moves.direct.length > 0 ? (
+        <Card title="Posunúť stav">
+          <View style={styles.moves}>
+            {moves.withSheet.map((target) => (
+              <Button key={target} title={statusLabel(target, 'lead')} onPress={() => onOpenMove(target)} />
+            ))}
+            {moves.direct.map((target) => (
+              <Button
+                key={target}
+                title={statusLabel(target, 'lead')}
+                variant="outline"
+                onPress={busy ? undefined : () => onDirectMove(target)}
+              />
+            ))}
+          </View>
+        </Card>
+      ) : null}
+
+      <Card title="Detaily">
+        <Row label="Zdroj" value={`${lead.source || '—'}${lead.sourceDetail ? ` · ${lead.sourceDetail}` : ''}`} />
+        <Row label="Poradca" value={lead.assignee?.name || '—'} />
+        <Row label="Pridelený" value={leadDateTime(lead.assignedAt)} />
+        <Row label="Prišiel" value={leadDateTime(lead.createdAt)} />
+        {lead.note ? (
+          <View style={styles.noteBlock}>
+            <Text style={styles.smallMuted}>Poznámka</Text>
+            <Text style={styles.quote}>{quoted(lead.note)}</Text>
+          </View>
+        ) : null}
+      </Card>
+    </View>
+  );
+}
+
+function Row({ label, value }: { label: string; value: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+function TaskBlock({ task }: { task: LeadTask }) {
+  const open = task.status === 'PENDING';
+  return (
+    <View style={[styles.entry, { borderLeftColor: open ? Colors.blue : Colors.textSubtle }]}>
+      <Text style={styles.entryTitle}>{task.title}</Text>
+      <Text style={styles.smallMuted}>{`${task.status} ${task.dueAt ? `· do ${leadDateTime(task.dueAt)}` : ''}`}</Text>
+    </View>
+  );
+}
+
+function CallBlock({ entry }: { entry: CallLogEntry }) {
+  return (
+    <View style={[styles.entry, { borderLeftColor: Colors.green }]}>
+      <Text style={styles.entryTitle}>
+        {`${entry.callType ? `${callTypeLabel(entry.callType)} · ` : ''}${callOutcomeLabel(entry.outcome)}`}
+      </Text>
+      {entry.note ? <Text style={styles.quote}>{quoted(entry.note)}</Text> : null}
+      <Text style={styles.smallSubtle}>{`${entry.user?.name || '—'} · ${relativeTime(entry.calledAt)}`}</Text>
+    </View>
+  );
+}
+
+function ActivityBlock({ entry }: { entry: LeadActivity }) {
+  return (
+    <View style={styles.activity}>
+      <Text style={styles.body}>{entry.description}</Text>
+      <Text style={styles.smallSubtle}>{`${entry.user?.name || 'Systém'} · ${relativeTime(entry.createdAt)}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
+  header: { gap: Spacing.md, marginBottom: Spacing.md },
+  block: { gap: Spacing.xs },
+  badgeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  priority: { fontSize: Typography.xs, color: Colors.textSubtle },
+  name: { fontSize: Typography.h1, fontWeight: '700', color: Colors.textPrimary },
+  muted: { fontSize: Typography.sm, color: Colors.textMuted },
+  nextStep: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  nextStepText: { fontSize: Typography.sm, fontWeight: '600', color: Colors.blue, flexShrink: 1 },
+  contactRow: { flexDirection: 'row', gap: Spacing.sm },
+  flex: { flex: 1 },
+  moves: { gap: Spacing.sm, marginTop: Spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md, paddingVertical: 4 },
+  rowLabel: { fontSize: Typography.sm, color: Colors.textMuted },
+  rowValue: { fontSize: Typography.sm, color: Colors.textPrimary, textAlign: 'right', flexShrink: 1 },
+  noteBlock: { gap: 2, marginTop: Spacing.xs },
+  quote: { fontSize: Typography.sm, fontStyle: 'italic', color: Colors.textBody },
+  entry: { borderLeftWidth: 3, paddingLeft: Spacing.md, paddingVertical: Spacing.xs, gap: 2 },
+  entryTitle: { fontSize: Typography.sm, fontWeight: '600', color: Colors.textPrimary },
+  activity: { paddingVertical: Spacing.xs, gap: 2 },
+  body: { fontSize: Typography.body, color: Colors.textBody },
+  smallMuted: { fontSize: Typography.xs, color: Colors.textMuted },
+  smallSubtle: { fontSize: Typography.xs, color: Colors.textSubtle },
+});

@@ -1,0 +1,322 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { LeadRecord } from '../../../services/api/leads';
+import { createFakeLeadServer, type FakeLeadServer } from '../leads/testing/fakeLeadServer';
+
+const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockNavigation = { setOptions: jest.fn() };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => mockNavigation,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const mockAlerts: { title: string; message?: string }[] = [];
+jest.mock('../../../ui/alert', () => ({
+  showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
+}));
+
+jest.mock('../../../services/secureStore', () => {
+  const { createMemorySecureStore } = jest.requireActual('../../../services/testing/fakes');
+  return createMemorySecureStore();
+});
+
+/* eslint-disable import/first */
+import { API_BASE } from '../../../services/http';
+import LeadDetail from '../LeadDetail';
+/* eslint-enable import/first */
+
+let server: FakeLeadServer;
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const show = () =>
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LeadDetail />
+    </SafeAreaProvider>,
+  );
+
+const baseLead = (over: Partial<LeadRecord> = {}): LeadRecord => ({
+  id: 'lead-1',
+  firstName: 'Marek',
+  lastName: 'Horváth',
+  email: 'marek@example.sk',
+  phone: '+421 905 111 222',
+  status: 'ASSIGNED',
+  source: 'CALCULATOR',
+  sourceDetail: 'Hypotekárna kalkulačka',
+  note: 'Hypotéka 120 000 €',
+  assignee: { name: 'Peter Poradca' },
+  assignedAt: '2026-05-01T08:00:00.000Z',
+  createdAt: '2026-04-30T08:00:00.000Z',
+  ...over,
+});
+
+async function openLead(over: Partial<LeadRecord> = {}) {
+  server.put(baseLead(over));
+  mockParams = { id: 'lead-1' };
+  show();
+  await screen.findByText('Detaily');
+}
+
+const patches = () => server.requests.filter((r) => r.method === 'PATCH');
+const callPosts = () => server.requests.filter((r) => r.method === 'POST' && r.path.endsWith('/calls'));
+const gets = () => server.requests.filter((r) => r.method === 'GET');
+// Every button below the contact row and "Záznam hovoru" is a move.
+const moveButtons = () => {
+  const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+  return labels.slice(labels.indexOf('Záznam hovoru') + 1);
+};
+const moveSheet = () => within(screen.getByTestId('move-sheet'));
+const callSheet = () => within(screen.getByTestId('call-sheet'));
+
+beforeEach(() => {
+  server = createFakeLeadServer(API_BASE);
+  global.fetch = server.fetch as typeof fetch;
+  mockAlerts.length = 0;
+  mockRouter.back.mockClear();
+});
+
+describe('move buttons by status', () => {
+  test('OFFER_SENT offers three sheet moves, each with its own fields', async () => {
+    await openLead({ status: 'OFFER_SENT' });
+    expect(screen.getByText('Ponuka odoslaná')).toBeOnTheScreen();
+    expect(moveButtons()).toEqual(['Úspešný', 'Neúspešný', 'V riešení']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Úspešný' }));
+    expect(moveSheet().getByText('Posun na Úspešný')).toBeOnTheScreen();
+    expect(moveSheet().getByText('Dôvod (úspechu)')).toBeOnTheScreen();
+    expect(moveSheet().queryByText('Kedy')).not.toBeOnTheScreen();
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Zrušiť' }));
+    expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Neúspešný' }));
+    expect(moveSheet().getByText('Dôvod (neúspechu)')).toBeOnTheScreen();
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Zrušiť' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'V riešení' }));
+    expect(moveSheet().getByText('Ďalší krok')).toBeOnTheScreen();
+    expect(moveSheet().getByText('Kedy')).toBeOnTheScreen();
+    expect(moveSheet().queryByText(/^Dôvod/)).not.toBeOnTheScreen();
+    expect(patches()).toHaveLength(0);
+  });
+
+  test('NEW offers four direct moves; one tap sends the status alone, lays the answer over and reloads', async () => {
+    await openLead({ status: 'NEW', assignee: null, assignedAt: null });
+    expect(moveButtons()).toEqual([
+      'Priradený',
+      'Nepriradený',
+      'Duplikát',
+      'Archivovaný',
+    ]);
+    const release = server.hold('PATCH', /^\/leads\/lead-1$/);
+    fireEvent.press(screen.getByRole('button', { name: 'Priradený' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Priradený' }));
+    await act(async () => release());
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    expect(patches()).toEqual([{ method: 'PATCH', path: '/leads/lead-1', body: { status: 'ASSIGNED' } }]);
+    // The badge now carries the new status and the moves from it.
+    expect(await screen.findByRole('button', { name: 'Kontaktovaný' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen();
+  });
+
+  test('an unknown status shows raw and offers no moves', async () => {
+    await openLead({ status: 'ESCALATED' as LeadRecord['status'] });
+    expect(screen.getByText('ESCALATED')).toBeOnTheScreen();
+    expect(screen.queryByText('Posunúť stav')).not.toBeOnTheScreen();
+  });
+
+  test('a failed direct move tells the server message and keeps the lead', async () => {
+    await openLead({ status: 'WAITING_RESPONSE' });
+    server.fail('PATCH', /^\/leads\/lead-1$/, 409, { error: 'Lead je uzamknutý' });
+    fireEvent.press(screen.getByRole('button', { name: 'Archivovaný' }));
+    await waitFor(() => expect(mockAlerts).toEqual([{ title: 'Zmena stavu zlyhala', message: 'Lead je uzamknutý' }]));
+    expect(screen.getByText('Čaká na odpoveď')).toBeOnTheScreen();
+  });
+});
+
+describe('move sheet', () => {
+  test('checks the next step first, then sends it with a blank note left out, closes and reloads', async () => {
+    await openLead({ status: 'ASSIGNED' });
+    fireEvent.press(screen.getByRole('button', { name: 'Kontaktovaný' }));
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    fireEvent.press(moveSheet().getByText('Zavolať znovu'));
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    expect(mockAlerts).toEqual([
+      { title: 'Chýba ďalší krok', message: 'Vyberte typ aj čas ďalšej akcie.' },
+      { title: 'Chýba ďalší krok', message: 'Vyberte typ aj čas ďalšej akcie.' },
+    ]);
+    expect(patches()).toHaveLength(0);
+
+    const before = Date.now();
+    fireEvent.press(moveSheet().getByText('Za 1 h'));
+    expect(moveSheet().getByText(/^→ /)).toBeOnTheScreen();
+    fireEvent.changeText(moveSheet().getByPlaceholderText('napr. spýtať sa na hypotéku...'), '   ');
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    await waitFor(() => expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen());
+    const [patch] = patches();
+    expect(patch.body).toEqual({ status: 'CONTACTED', nextStepType: 'CALL_AGAIN', nextStepAt: expect.any(String) });
+    const sentAt = new Date((patch.body as { nextStepAt: string }).nextStepAt).getTime();
+    expect(sentAt - before).toBeGreaterThanOrEqual(3_600_000);
+    expect(sentAt - Date.now()).toBeLessThanOrEqual(3_600_000);
+    expect((patch.body as { nextStepAt: string }).nextStepAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    expect(screen.getByText('Kontaktovaný')).toBeOnTheScreen();
+    expect(screen.getByText(/^Ďalší krok: .* · CALL_AGAIN$/)).toBeOnTheScreen();
+  });
+
+  test('a closing move refuses a reason of spaces and sends the trimmed one', async () => {
+    await openLead({ status: 'OFFER_SENT' });
+    fireEvent.press(screen.getByRole('button', { name: 'Neúspešný' }));
+    const reason = moveSheet().getByPlaceholderText('napr. zákazník si vybral konkurenciu');
+    fireEvent.changeText(reason, '  \n ');
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    expect(mockAlerts).toEqual([{ title: 'Chýba dôvod', message: 'Pre tento stav je dôvod povinný.' }]);
+    fireEvent.changeText(reason, ' vybral si konkurenciu ');
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(patches()[0].body).toEqual({ status: 'LOST', closedReason: 'vybral si konkurenciu' });
+  });
+
+  test('while the move runs the title is busy, outside taps and repeated taps do nothing; a failure keeps the fields', async () => {
+    await openLead({ status: 'ASSIGNED' });
+    fireEvent.press(screen.getByRole('button', { name: 'V riešení' }));
+    fireEvent.press(moveSheet().getByText('Pripraviť kalkuláciu'));
+    fireEvent.press(moveSheet().getByText('O 3 dni'));
+    fireEvent.changeText(moveSheet().getByPlaceholderText('napr. spýtať sa na hypotéku...'), 'poslať ponuku');
+    server.fail('PATCH', /^\/leads\/lead-1$/, 500, { error: 'Server neodpovedá' });
+    const release = server.hold('PATCH', /^\/leads\/lead-1$/);
+
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    expect(await moveSheet().findByRole('button', { name: 'Ukladám...' })).toBeOnTheScreen();
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Ukladám...' }));
+    fireEvent.press(screen.getByTestId('move-sheet-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByTestId('move-sheet')).toBeOnTheScreen();
+
+    await act(async () => release());
+    await waitFor(() => expect(mockAlerts).toEqual([{ title: 'Zmena stavu zlyhala', message: 'Server neodpovedá' }]));
+    expect(patches()).toHaveLength(1);
+    expect(moveSheet().getByRole('button', { name: 'Potvrdiť' })).toBeOnTheScreen();
+    expect(moveSheet().getByDisplayValue('poslať ponuku')).toBeOnTheScreen();
+    expect(moveSheet().getByRole('button', { name: 'O 3 dni' }).props.accessibilityState).toMatchObject({ selected: true });
+
+    // Not busy any more: the dimmed layer closes the sheet and clears it.
+    fireEvent.press(screen.getByTestId('move-sheet-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'V riešení' }));
+    expect(moveSheet().queryByDisplayValue('poslať ponuku')).not.toBeOnTheScreen();
+    expect(moveSheet().queryByText(/^→ /)).not.toBeOnTheScreen();
+  });
+});
+
+describe('call sheet', () => {
+  test('next-step chips appear only after an outcome; the checks run in order; a saved call shows after the reload', async () => {
+    await openLead({ status: 'CONTACTED' });
+    fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
+    expect(callSheet().queryByText('Ďalší krok')).not.toBeOnTheScreen();
+    expect(callSheet().queryByText('Kedy')).not.toBeOnTheScreen();
+
+    fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
+    fireEvent.press(callSheet().getByText('Follow-up'));
+    fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
+    fireEvent.press(callSheet().getByText('Dovolal sa — záujem'));
+    expect(callSheet().getByText('Ďalší krok')).toBeOnTheScreen();
+    fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
+    expect(mockAlerts).toEqual([
+      { title: 'Chýba typ hovoru', message: 'Vyberte o aký typ hovoru išlo.' },
+      { title: 'Chýba výsledok', message: 'Vyberte výsledok hovoru.' },
+      { title: 'Chýba ďalší krok', message: 'Pre záznam hovoru nastavte ďalší krok aj termín.' },
+    ]);
+    expect(callPosts()).toHaveLength(0);
+
+    fireEvent.press(callSheet().getByText('Poslať email'));
+    fireEvent.press(callSheet().getByText('Zajtra ráno'));
+    fireEvent.changeText(callSheet().getByPlaceholderText('napr. zaujíma sa o hypotéku, kontaktovať budúci týždeň...'), '  chce ponuku ');
+    fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
+
+    await waitFor(() => expect(screen.queryByTestId('call-sheet')).not.toBeOnTheScreen());
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    tomorrow.setHours(9, 0, 0, 0);
+    expect(callPosts()[0].body).toEqual({
+      callType: 'FOLLOW_UP',
+      outcome: 'REACHED',
+      note: 'chce ponuku',
+      nextStepType: 'SEND_EMAIL',
+      nextStepAt: tomorrow.toISOString(),
+    });
+    expect(await screen.findByText('Hovory (1)')).toBeOnTheScreen();
+    expect(screen.getByText('Follow-up · Dovolal sa — záujem')).toBeOnTheScreen();
+    expect(screen.getByText('„chce ponuku"')).toBeOnTheScreen();
+    expect(patches()).toHaveLength(0);
+  });
+
+  test('a failed call log keeps the sheet and its fields', async () => {
+    await openLead({ status: 'CONTACTED' });
+    fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
+    fireEvent.press(callSheet().getByText('Prvý kontakt'));
+    fireEvent.press(callSheet().getByText('Nedovolal sa'));
+    fireEvent.press(callSheet().getByText('Zavolať znovu'));
+    fireEvent.press(callSheet().getByText('Za 3 h'));
+    fireEvent.changeText(callSheet().getByPlaceholderText(/^napr\. zaujíma sa/), 'neberie');
+    server.fail('POST', /\/calls$/, 502, {});
+    fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
+    await waitFor(() => expect(mockAlerts).toEqual([{ title: 'Záznam hovoru zlyhal', message: 'HTTP 502' }]));
+    expect(callSheet().getByDisplayValue('neberie')).toBeOnTheScreen();
+    expect(callSheet().getByText('Ďalší krok')).toBeOnTheScreen();
+    expect(callSheet().getByRole('button', { name: 'Nedovolal sa' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(callSheet().getByRole('button', { name: 'Uložiť hovor' })).toBeOnTheScreen();
+  });
+});
+
+describe('loading, contact and details', () => {
+  test('a failed load shows the message and goes back', async () => {
+    server.fail('GET', /^\/leads\/gone$/, 404, { error: 'Lead neexistuje' });
+    mockParams = { id: 'gone' };
+    show();
+    expect(await screen.findByText('Lead neexistuje')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('the route id is sent encoded', async () => {
+    mockParams = { id: '../users?x' };
+    show();
+    expect(await screen.findByText('Lead neexistuje')).toBeOnTheScreen();
+    expect(gets()[0].path).toBe('/leads/..%2Fusers%3Fx');
+  });
+
+  test('dialing opens tel:, and a phone that cannot dial says so with the number', async () => {
+    await openLead();
+    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no dialer'));
+    fireEvent.press(screen.getByRole('button', { name: 'Zavolať' }));
+    expect(open).toHaveBeenCalledWith('tel:+421 905 111 222');
+    await waitFor(() => expect(mockAlerts).toEqual([{ title: 'Nemôžem otvoriť volanie', message: '+421 905 111 222' }]));
+    open.mockResolvedValueOnce(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Email' }));
+    expect(open).toHaveBeenLastCalledWith('mailto:marek@example.sk');
+    open.mockRestore();
+  });
+
+  test('without phone and e-mail there are no contact buttons; the details and the title are drawn', async () => {
+    await openLead({
+      phone: null,
+      email: null,
+      lastName: null,
+      callLogs: [{ id: 'c1', outcome: 'CALLBACK', calledAt: '2026-05-01T08:00:00.000Z' }],
+      activities: [{ id: 'a1', description: 'Lead vytvorený', createdAt: '2026-05-01T08:00:00.000Z' }],
+    });
+    expect(screen.queryByRole('button', { name: 'Zavolať' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Email' })).not.toBeOnTheScreen();
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(screen.getByText('CALCULATOR · Hypotekárna kalkulačka')).toBeOnTheScreen();
+    expect(screen.getByText('„Hypotéka 120 000 €"')).toBeOnTheScreen();
+    expect(screen.getByText('Klient zavolá späť')).toBeOnTheScreen();
+    expect(screen.getByText(/^— · /)).toBeOnTheScreen();
+    expect(screen.getByText(/^Systém · /)).toBeOnTheScreen();
+    expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: 'Marek' });
+  });
+});
