@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 
+import { tabBarLabelStyle } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -23,6 +24,7 @@ export default function ClientTabsLayout() {
         tabBarActiveTintColor: Colors.blue,
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarStyle: { borderTopWidth: 1, borderTopColor: Colors.borderSoft },
+        tabBarLabelStyle,
       }}>
       {CLIENT_TABS.map((tab) => (
         <Tabs.Screen

@@ -1,5 +1,5 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import { Stack } from 'expo-router';
+import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -13,6 +13,7 @@ import { OtaUpdateBanner } from '../../ui/banners/OtaUpdateBanner';
 import { UpdateBanner } from '../../ui/banners/UpdateBanner';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useMonaSans } from '../../ui/fonts';
+import { navigationTheme } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
 import { AuthGate } from './AuthGate';
 import { HydrationGate } from './HydrationGate';
@@ -31,19 +32,21 @@ export default function RootLayout() {
       <SafeAreaProvider>
         <ErrorBoundary>
           <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-            <AuthGate />
-            <UpdateBanner />
-            <OtaUpdateBanner />
-            <OfflineBanner />
-            <Stack screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="(auth)" />
-              <Stack.Screen name="(app)" />
-              <Stack.Screen name="(onboarding)" />
-              <Stack.Screen name="(tools)" />
-            </Stack>
-            <HydrationGate />
-            <AlertHost />
-            <StatusBar style="auto" />
+            <ThemeProvider value={navigationTheme}>
+              <AuthGate />
+              <UpdateBanner />
+              <OtaUpdateBanner />
+              <OfflineBanner />
+              <Stack screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="(auth)" />
+                <Stack.Screen name="(app)" />
+                <Stack.Screen name="(onboarding)" />
+                <Stack.Screen name="(tools)" />
+              </Stack>
+              <HydrationGate />
+              <AlertHost />
+              <StatusBar style="auto" />
+            </ThemeProvider>
           </PersistQueryClientProvider>
         </ErrorBoundary>
       </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { tabBarLabelStyle } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -21,6 +22,7 @@ export default function AdminLayout() {
         tabBarActiveTintColor: Colors.blue,
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarStyle: { borderTopColor: Colors.borderSoft, backgroundColor: Colors.bg },
+        tabBarLabelStyle,
       }}>
       <Tabs.Screen name="index" options={{ title: 'Prehľad', tabBarIcon: icon('speedometer-outline') }} />
       <Tabs.Screen name="leads" options={{ title: 'Leady', tabBarIcon: icon('mail-unread-outline') }} />

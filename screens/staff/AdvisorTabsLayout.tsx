@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { tabBarLabelStyle } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -22,6 +23,7 @@ export default function AdvisorTabsLayout() {
         tabBarActiveTintColor: Colors.blue,
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarStyle: { borderTopColor: Colors.borderSoft },
+        tabBarLabelStyle,
       }}>
       <Tabs.Screen name="index" options={{ title: 'Prehľad', tabBarIcon: icon('grid-outline') }} />
       <Tabs.Screen name="clients" options={{ title: 'Klienti', tabBarIcon: icon('people-outline') }} />
