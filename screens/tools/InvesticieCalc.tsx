@@ -1,5 +1,58 @@
-import { Placeholder } from '../Placeholder';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { investicieView, INVESTICIE_INITIAL } from '../../calculators/investicie';
+import { CalcScreen, Disclaimer, Divider, FieldCell, FieldRow, MetricRow, ResultHero } from '../../calculators/kit';
+import { useFieldTexts } from '../../calculators/kit/useFieldTexts';
+import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
+import { useToolAnalytics } from '../../calculators/useToolAnalytics';
+import { Card } from '../../ui/Card';
+import { Input } from '../../ui/Input';
+import { Spacing } from '../../ui/theme';
+
+const DISCLAIMER =
+  'Ide len o orientačný výpočet, nie o investičné poradenstvo. ' +
+  'Model predpokladá pravidelné mesačné vklady a konštantný ročný výnos počas celého obdobia. ' +
+  'Skutočné výsledky sa môžu líšiť, pretože minulé výnosy nie sú zárukou budúcich. ' +
+  'Pred investovaním odporúčame konzultáciu s poradcom.';
 
 export default function InvesticieCalc() {
-  return <Placeholder name="InvesticieCalc" />;
+  useToolAnalytics('investicie');
+  const [texts, field] = useFieldTexts(INVESTICIE_INITIAL);
+  const view = useMemo(() => investicieView(texts), [texts]);
+
+  return (
+    <CalcScreen>
+      <Card>
+        <ResultHero label="Odhadovaná hodnota po horizonte" value={view.value} sub={view.subLine} />
+        <Divider />
+        <MetricRow label="Vložíte spolu" value={view.invested} />
+        <MetricRow label="Výnos" value={view.gain} />
+        <MetricRow label="Výnos v %" value={view.gainPct} />
+        <Disclaimer text="Orientačný odhad, nie investičné poradenstvo. Predpokladá konštantný ročný výnos." />
+      </Card>
+      <Card title="Údaje">
+        <View style={styles.fields}>
+          <Input label="Mesačná suma (€)" hint="Napr. 30 – 2 000 €" keyboardType="numeric" {...field('monthly')} />
+          <FieldRow>
+            <FieldCell>
+              <Input label="Horizont (roky)" hint="1 – 40 rokov" keyboardType="numeric" {...field('years')} />
+            </FieldCell>
+            <FieldCell>
+              <Input label="Ročný výnos (% p.a.)" hint="1 – 12 %" keyboardType="decimal-pad" {...field('rate')} />
+            </FieldCell>
+          </FieldRow>
+        </View>
+      </Card>
+      <Disclaimer text={DISCLAIMER} />
+      <LeadCaptureCard
+        sourceDetail="Investície — appka"
+        toolKey="investicie"
+        estimatedValue={view.estimatedValue}
+        note={view.note}
+      />
+    </CalcScreen>
+  );
 }
+
+const styles = StyleSheet.create({ fields: { gap: Spacing.md, marginTop: Spacing.sm } });
