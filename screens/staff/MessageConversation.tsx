@@ -1,5 +1,238 @@
-import { Placeholder } from '../Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputContentSizeChangeEventData,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { messages as messageApi, type MessageRecord } from '../../services/api/messages';
+import { errorMessage } from '../../services/http';
+import { showAlert } from '../../ui/alert';
+import { Button, Card, Loading } from '../../ui';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import { Bubble } from './messages/Bubble';
+import {
+  appendMessage,
+  conversationTitle,
+  mergeLoaded,
+  oldestFirst,
+  removeMessage,
+  replaceMessage,
+  temporaryMessage,
+} from './messages/conversations';
+
+const FIELD_MIN = 40;
+const FIELD_MAX = 90;
+const SEND_SIZE = 44;
+
+function routeClientId(value: string | string[] | undefined): string {
+  const id = Array.isArray(value) ? value[0] : value;
+  return typeof id === 'string' ? id : '';
+}
 
 export default function MessageConversation() {
-  return <Placeholder name="MessageConversation" />;
+  const params = useLocalSearchParams<{ clientId?: string | string[] }>();
+  const clientId = routeClientId(params.clientId);
+  const navigation = useNavigation();
+
+  const [list, setList] = useState<MessageRecord[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
+
+  // A tap lands before React re-renders, so the running send is also tracked outside state.
+  const sendingNow = useRef(false);
+  const mounted = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // State changes only in the answer's callbacks, so the effect below starts it without a cascade.
+  const fetchList = useCallback(() => {
+    if (!clientId) return;
+    messageApi.listForClient(clientId).then(
+      (answer) => {
+        if (!mounted.current) return;
+        setList((held) => mergeLoaded(answer.messages, held));
+        setLoading(false);
+        // Marking read is a courtesy to the server: the screen shows the same either way.
+        messageApi.markRead(clientId).catch(() => undefined);
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        setError(errorMessage(failure, 'Nepodarilo sa načítať správy.'));
+        setLoading(false);
+      },
+    );
+  }, [clientId]);
+
+  useEffect(fetchList, [fetchList]);
+
+  const retry = () => {
+    setError(null);
+    setLoading(true);
+    fetchList();
+  };
+
+  // Without a client id nothing is asked for and the screen shows why.
+  const shownError = clientId ? error : 'Chýba ID klienta.';
+  const showSpinner = clientId.length > 0 && loading;
+
+  const title = conversationTitle(list) ?? 'Správy';
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const shown = useMemo(() => oldestFirst(list), [list]);
+
+  const count = list.length;
+  useEffect(() => {
+    if (showSpinner || count === 0) return;
+    const frame = requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [showSpinner, count]);
+
+  const trimmed = text.trim();
+  const canSend = trimmed.length > 0 && !sending;
+
+  const send = async () => {
+    const body = text.trim();
+    if (!body || sendingNow.current || !clientId) return;
+    sendingNow.current = true;
+    const temp = temporaryMessage(clientId, body, new Date());
+    setSending(true);
+    setList((current) => appendMessage(current, temp));
+    setText('');
+    requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
+    try {
+      const answer = await messageApi.send(clientId, body);
+      if (mounted.current) setList((current) => replaceMessage(current, temp.id, answer.message));
+    } catch {
+      if (mounted.current) setList((current) => removeMessage(current, temp.id));
+      showAlert('Chyba', 'Správa sa nepodarila odoslať');
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const onContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    const height = event.nativeEvent.contentSize.height;
+    setFieldHeight(Math.min(FIELD_MAX, Math.max(FIELD_MIN, Math.ceil(height))));
+  };
+
+  let body;
+  if (showSpinner) {
+    body = <Loading />;
+  } else if (shownError !== null) {
+    body = (
+      <View style={styles.padded}>
+        <Card style={styles.errorCard}>
+          <Text style={styles.errorText}>{shownError}</Text>
+          <Button title="Skúsiť znova" onPress={retry} />
+        </Card>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {shown.length === 0 ? (
+          <Card>
+            <Text style={styles.empty}>Žiadne správy. Začnite konverzáciu.</Text>
+          </Card>
+        ) : (
+          shown.map((message) => <Bubble key={message.id} message={message} />)
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.fill}>{body}</View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.composerFrame}>
+        <View style={styles.composer}>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder="Napíšte správu..."
+            placeholderTextColor={Colors.textSubtle}
+            accessibilityLabel="Napíšte správu..."
+            multiline
+            editable={!sending}
+            onContentSizeChange={onContentSize}
+            style={[styles.field, { height: fieldHeight }]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Odoslať"
+            accessibilityState={{ disabled: !canSend, busy: sending }}
+            aria-disabled={!canSend}
+            aria-busy={sending}
+            disabled={!canSend}
+            onPress={() => void send()}
+            style={[styles.send, { backgroundColor: canSend ? Colors.blue : Colors.bgCool }]}>
+            {sending ? (
+              <ActivityIndicator size="small" color={Colors.textMuted} testID="send-spinner" />
+            ) : (
+              <Ionicons name="send" size={18} color={canSend ? Colors.textOnDark : Colors.textMuted} />
+            )}
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.bgSection },
+  fill: { flex: 1 },
+  padded: { padding: Spacing.lg },
+  list: { padding: Spacing.lg, gap: Spacing.md },
+  errorCard: { gap: Spacing.md },
+  errorText: { fontSize: Typography.body, color: Colors.textBody },
+  empty: { fontSize: Typography.body, color: Colors.textMuted },
+  composerFrame: { backgroundColor: Colors.bg, borderTopWidth: 1, borderTopColor: Colors.borderSoft },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: Spacing.sm,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
+  field: {
+    flex: 1,
+    minHeight: FIELD_MIN,
+    maxHeight: FIELD_MAX,
+    backgroundColor: Colors.bgCool,
+    borderRadius: 20,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.sm,
+    fontSize: Typography.body,
+    color: Colors.textPrimary,
+  },
+  send: {
+    width: SEND_SIZE,
+    height: SEND_SIZE,
+    borderRadius: SEND_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

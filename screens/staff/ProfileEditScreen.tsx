@@ -1,5 +1,111 @@
-import { Placeholder } from '../Placeholder';
+import { useRouter } from 'expo-router';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { users } from '../../services/api/users';
+import { errorMessage } from '../../services/http';
+import { useAuth } from '../../services/session';
+import { showAlert } from '../../ui/alert';
+import { Button, Card, Input, Screen } from '../../ui';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import { SpecializationChip } from './profile/SpecializationChip';
+import { initialForm, profileUpdateBody, SPECIALIZATION_CHOICES, toggleChoice } from './profile/profileRules';
+
+function Section({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.heading}>{heading}</Text>
+      {children}
+    </Card>
+  );
+}
 
 export default function ProfileEditScreen() {
-  return <Placeholder name="ProfileEditScreen" />;
+  const router = useRouter();
+  // The signed-in record carries no profile fields today, so the form usually opens empty.
+  const [start] = useState(() => initialForm(useAuth.getState().user));
+  const [phone, setPhone] = useState(start.phone);
+  const [bio, setBio] = useState(start.bio);
+  const [chosen, setChosen] = useState<string[]>(start.specializations);
+  const [saving, setSaving] = useState(false);
+  // The button stays pressable while saving; this keeps a second tap from sending the form again.
+  const savingNow = useRef(false);
+
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(app)');
+  };
+
+  const save = async () => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await users.updateMe(profileUpdateBody({ phone, bio, specializations: chosen }));
+      leave();
+    } catch (failure) {
+      showAlert('Chyba', errorMessage(failure, 'Nepodarilo sa uložiť profil.'));
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  return (
+    <Screen scroll>
+      <View style={styles.page}>
+        <Section heading="KONTAKT">
+          <Input
+            label="Telefón"
+            value={phone}
+            onChangeText={setPhone}
+            keyboardType="phone-pad"
+            placeholder="+421 9XX XXX XXX"
+          />
+        </Section>
+        <Section heading="ŠPECIALIZÁCIE">
+          <View style={styles.chips}>
+            {SPECIALIZATION_CHOICES.map((choice) => (
+              <SpecializationChip
+                key={choice}
+                label={choice}
+                chosen={chosen.includes(choice)}
+                onPress={() => setChosen((current) => toggleChoice(current, choice))}
+              />
+            ))}
+          </View>
+        </Section>
+        <Section heading="POPIS">
+          <Input
+            accessibilityLabel="Popis"
+            value={bio}
+            onChangeText={setBio}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            placeholder="Stručný popis o vás pre klientov..."
+            style={styles.description}
+          />
+        </Section>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <Button title="Zrušiť" variant="outline" onPress={leave} />
+          </View>
+          <View style={styles.button}>
+            <Button title={saving ? 'Ukladám...' : 'Uložiť'} onPress={() => void save()} />
+          </View>
+        </View>
+      </View>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { gap: Spacing.lg, paddingBottom: Spacing.xl },
+  card: { gap: Spacing.md },
+  heading: { fontSize: Typography.xs, fontWeight: '700', color: Colors.textMuted, letterSpacing: 0.8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  description: { minHeight: 90 },
+  buttons: { flexDirection: 'row', gap: Spacing.md },
+  button: { flex: 1 },
+});

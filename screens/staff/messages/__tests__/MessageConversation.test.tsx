@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ServedMessage } from '../../../../services/api/messages';
+import { createFakeStaffApi, type FakeStaffApi } from '../testing/fakeStaffApi';
+
+const mockParams: { clientId?: string } = {};
+const mockTitles: string[] = [];
+const mockNavigation = { setOptions: (options: { title?: string }) => mockTitles.push(options.title ?? '') };
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useNavigation: () => mockNavigation,
+}));
+
+jest.mock('../../../../services/secureStore', () => {
+  const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');
+  return createMemorySecureStore();
+});
+
+type AlertCall = { title: string; message?: string };
+const mockAlerts: AlertCall[] = [];
+jest.mock('../../../../ui/alert', () => ({
+  showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
+}));
+
+/* eslint-disable import/first */
+import { API_BASE } from '../../../../services/http';
+import MessageConversation from '../../MessageConversation';
+/* eslint-enable import/first */
+
+const HOUR = 3_600_000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+const JANA = { firstName: 'Jana', lastName: 'Mrázová' };
+
+function served(id: string, over: Partial<ServedMessage> = {}): ServedMessage {
+  return { id, clientId: 'c_jana', userId: null, fromClient: true, body: `Text ${id}`, createdAt: ago(HOUR), readAt: null, client: JANA, ...over };
+}
+
+let api: FakeStaffApi;
+
+async function open() {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <MessageConversation />
+    </SafeAreaProvider>,
+  );
+  await act(async () => undefined);
+}
+
+const field = () => screen.getByLabelText('Napíšte správu...');
+const sendButton = () => screen.getByRole('button', { name: 'Odoslať' });
+const bubbleTexts = () => screen.queryAllByTestId(/^bubble-/).map((b) => within(b).getAllByText(/./)[0].props.children as string);
+
+beforeEach(() => {
+  api = createFakeStaffApi(API_BASE);
+  global.fetch = api.fetch as typeof fetch;
+  mockParams.clientId = 'c_jana';
+  mockTitles.length = 0;
+  mockAlerts.length = 0;
+});
+
+describe('opening a conversation', () => {
+  test('shows the messages oldest first, names the client in the header and marks read once, after the list', async () => {
+    api.setMessages([
+      served('m2', { body: 'Druhá', createdAt: ago(HOUR) }),
+      served('m1', { body: 'Prvá', createdAt: ago(3 * HOUR), fromClient: false, userId: 'u_agent1' }),
+    ]);
+    await open();
+    expect(bubbleTexts()).toEqual(['Prvá', 'Druhá']);
+    expect(screen.getByTestId('bubble-staff')).toBeTruthy();
+    expect(screen.getByTestId('bubble-client')).toBeTruthy();
+    expect(mockTitles.at(-1)).toBe('Jana Mrázová');
+    expect(api.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /messages/c_jana', 'PATCH /messages/c_jana']);
+    expect(api.requests[1].body).toEqual({});
+  });
+
+  test('messages without a client keep the title "Správy"; an empty conversation invites a first message', async () => {
+    api.setMessages([]);
+    await open();
+    expect(screen.getByText('Žiadne správy. Začnite konverzáciu.')).toBeTruthy();
+    expect(mockTitles.at(-1)).toBe('Správy');
+  });
+
+  test('a failed mark-read is ignored', async () => {
+    api.setMessages([served('m1', { body: 'Dobrý deň' })]);
+    api.fail('PATCH', /^\/messages\//, 500, { error: 'Chyba' });
+    await open();
+    expect(screen.getByText('Dobrý deň')).toBeTruthy();
+    expect(screen.queryByText('Skúsiť znova')).toBeNull();
+  });
+
+  test('without a client id it says so and asks for nothing', async () => {
+    delete mockParams.clientId;
+    await open();
+    expect(screen.getByText('Chýba ID klienta.')).toBeTruthy();
+    expect(api.requests).toHaveLength(0);
+  });
+
+  test('a failed load shows the error; "Skúsiť znova" loads again', async () => {
+    api.setMessages([served('m1', { body: 'Dobrý deň' })]);
+    api.fail('GET', /^\/messages\/c_jana$/, 403, { error: 'Tento klient vám nie je pridelený.' });
+    await open();
+    expect(screen.getByText('Tento klient vám nie je pridelený.')).toBeTruthy();
+    expect(api.seen('PATCH', /./)).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
+    await act(async () => undefined);
+    expect(screen.getByText('Dobrý deň')).toBeTruthy();
+    expect(api.seen('PATCH', /^\/messages\/c_jana$/)).toHaveLength(1);
+  });
+});
+
+describe('sending', () => {
+  beforeEach(() => api.setMessages([served('m1', { body: 'Kedy sa stretneme?' })]));
+
+  test('the message shows at once, trimmed, then the server\'s copy takes its place and its time', async () => {
+    await open();
+    // The server's clock is behind: its copy sorts before the loaded message.
+    api.stampSent(ago(2 * HOUR));
+    const release = api.hold('POST', /^\/messages$/);
+    fireEvent.changeText(field(), '  Zajtra o desiatej.  ');
+    fireEvent.press(sendButton());
+
+    expect(bubbleTexts()).toEqual(['Kedy sa stretneme?', 'Zajtra o desiatej.']);
+    expect(field().props.value).toBe('');
+    expect(field().props.editable).toBe(false);
+    expect(screen.getByTestId('send-spinner')).toBeTruthy();
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+
+    await act(async () => release());
+    expect(api.seen('POST', /^\/messages$/).map((r) => r.body)).toEqual([{ clientId: 'c_jana', body: 'Zajtra o desiatej.' }]);
+    expect(bubbleTexts()).toEqual(['Zajtra o desiatej.', 'Kedy sa stretneme?']);
+    expect(screen.getByText('pred 2 h')).toBeTruthy();
+    expect(screen.queryByTestId('send-spinner')).toBeNull();
+    expect(field().props.editable).toBe(true);
+  });
+
+  test('a second tap while sending sends nothing more', async () => {
+    await open();
+    const release = api.hold('POST', /^\/messages$/);
+    fireEvent.changeText(field(), 'Raz');
+    fireEvent.press(sendButton());
+    fireEvent.changeText(field(), 'Dva');
+    fireEvent.press(sendButton());
+    await act(async () => release());
+    expect(api.seen('POST', /^\/messages$/)).toHaveLength(1);
+    expect(bubbleTexts()).toEqual(['Kedy sa stretneme?', 'Raz']);
+  });
+
+  test('a failed send takes the message away, alerts, and leaves the field empty', async () => {
+    await open();
+    api.fail('POST', /^\/messages$/, 500, { error: 'Chyba servera' });
+    fireEvent.changeText(field(), 'Nepôjde to');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(bubbleTexts()).toEqual(['Kedy sa stretneme?']);
+    expect(mockAlerts).toEqual([{ title: 'Chyba', message: 'Správa sa nepodarila odoslať' }]);
+    expect(field().props.value).toBe('');
+  });
+
+  test('a text of blanks cannot be sent', async () => {
+    await open();
+    fireEvent.changeText(field(), '   ');
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(sendButton());
+    expect(api.seen('POST', /./)).toHaveLength(0);
+  });
+
+  test('the header takes the client\'s name from the server\'s copy of a sent message', async () => {
+    api.setMessages([served('m1', { client: null })]);
+    api.nameClient('c_jana', JANA);
+    await open();
+    expect(mockTitles.at(-1)).toBe('Správy');
+    fireEvent.changeText(field(), 'Dobrý deň');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(mockTitles.at(-1)).toBe('Jana Mrázová');
+  });
+
+  test('a message sent while the load failed is kept and sent as usual', async () => {
+    api.fail('GET', /^\/messages\/c_jana$/, 500, { error: 'Chyba servera' });
+    await open();
+    fireEvent.changeText(field(), 'Skúšam');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(api.seen('POST', /^\/messages$/)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
+    await act(async () => undefined);
+    expect(bubbleTexts()).toEqual(['Kedy sa stretneme?', 'Skúšam']);
+  });
+});
