@@ -1,5 +1,263 @@
-import { Placeholder } from '../Placeholder';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { analyses, type AnalysisDetailRecord } from '../../services/api/analyses';
+import { formatDate } from '../../services/format';
+import { errorMessage } from '../../services/http';
+import { useAuth } from '../../services/session';
+import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { SummarySheet } from './analysis/SummarySheet';
+import {
+  analysisStatusPill,
+  barColor,
+  barFill,
+  canEditAnalysis,
+  clientLine,
+  completionOf,
+  isApprovable,
+  mergeAnalysis,
+} from './analysis/status';
+import { useBusyFlag } from './clientFile/useBusyFlag';
+
+function routeId(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
 
 export default function AnalysisDetailScreen() {
-  return <Placeholder name="AnalysisDetailScreen" />;
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const navigation = useNavigation();
+  const canEdit = canEditAnalysis(useAuth((s) => s.user?.role));
+
+  const [record, setRecord] = useState<AnalysisDetailRecord | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [editedSummary, setEditedSummary] = useState('');
+  // One flag for both writes: while either runs, both primary buttons wait.
+  const { busy, run, isBusy } = useBusyFlag();
+  const loadSeq = useRef(0);
+
+  const load = useCallback((): Promise<void> => {
+    if (!id) return Promise.resolve();
+    const seq = ++loadSeq.current;
+    return analyses.get(id).then(
+      (answer) => {
+        if (seq !== loadSeq.current) return;
+        setRecord(answer?.analysis ?? null);
+        setLoading(false);
+      },
+      (err: unknown) => {
+        if (seq !== loadSeq.current) return;
+        setError(errorMessage(err, 'Chyba pri načítaní analýzy'));
+        setLoading(false);
+      },
+    );
+  }, [id]);
+
+  // A new route id starts over with the spinner; the effect below then loads it.
+  const [loadingFor, setLoadingFor] = useState(id);
+  if (loadingFor !== id) {
+    setLoadingFor(id);
+    setLoading(true);
+    setError(null);
+  }
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const retry = () => {
+    setLoading(true);
+    setError(null);
+    void load();
+  };
+
+  const shown = !loading && error === null && record !== null;
+  const title = shown ? record.name || 'Analýza' : 'Analýza';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title,
+      headerBackTitle: 'Späť',
+      ...(shown ? { headerStyle: { backgroundColor: Colors.bg }, headerTintColor: Colors.textPrimary } : null),
+    });
+  }, [navigation, title, shown]);
+
+  const openSheet = () => {
+    setEditedSummary(record?.summary ?? '');
+    setSheetVisible(true);
+  };
+
+  const saveSummary = () => {
+    if (isBusy()) return;
+    void run(async () => {
+      try {
+        // Sent exactly as typed: the summary is the advisor's own text.
+        const answer = await analyses.update(id, { summary: editedSummary });
+        setRecord((held) => mergeAnalysis(held, answer?.analysis));
+        setSheetVisible(false);
+      } catch (err) {
+        showAlert('Chyba', errorMessage(err, 'Nepodarilo sa uložiť'));
+      }
+    });
+  };
+
+  const approve = () => {
+    if (isBusy()) return;
+    void run(async () => {
+      try {
+        const answer = await analyses.complete(id);
+        setRecord((held) => mergeAnalysis(held, answer?.analysis));
+      } catch (err) {
+        showAlert('Chyba', errorMessage(err, 'Nepodarilo sa schváliť'));
+      }
+    });
+  };
+
+  const handleApprove = () => {
+    if (isBusy()) return;
+    showAlert('Schváliť analýzu?', 'Stav sa zmení na Dokončená.', [
+      { text: 'Zrušiť', style: 'cancel' },
+      { text: 'Schváliť', onPress: approve },
+    ]);
+  };
+
+  if (loading) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} testID="analysis-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (error !== null || !record) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <Text style={styles.error}>{error ?? 'Analýza sa nenašla'}</Text>
+          <Button title="Skúsiť znova" onPress={retry} fullWidth={false} />
+        </View>
+      </Screen>
+    );
+  }
+
+  const pill = analysisStatusPill(record.status);
+  const percent = completionOf(record);
+  const plans = Array.isArray(record.plans) ? record.plans : [];
+
+  return (
+    <Screen scroll contentStyle={styles.page}>
+      <Card>
+        <View style={styles.statusRow}>
+          <View style={[styles.pill, { backgroundColor: `${pill.color}18` }]}>
+            <Text style={[styles.pillText, { color: pill.color }]}>{pill.label}</Text>
+          </View>
+          <Text style={styles.muted}>{`Vyplnenosť: ${percent}%`}</Text>
+        </View>
+        <View style={styles.track} testID="completion-track">
+          <View
+            testID="completion-bar"
+            style={[styles.bar, { width: `${barFill(percent)}%`, backgroundColor: barColor(percent) }]}
+          />
+        </View>
+      </Card>
+
+      <Card>
+        <Text style={styles.caption}>INFORMÁCIE</Text>
+        {record.client ? <InfoLine label="Klient" value={clientLine(record.client)} /> : null}
+        {record.createdBy ? <InfoLine label="Poradca" value={record.createdBy.name} /> : null}
+        <InfoLine label="Vytvorená" value={formatDate(record.createdAt)} />
+        <InfoLine label="Aktualizovaná" value={formatDate(record.updatedAt)} />
+      </Card>
+
+      {record.summary || canEdit ? (
+        <Card>
+          <CaptionRow caption="ZHRNUTIE">
+            {canEdit ? (
+              <Pressable accessibilityRole="button" onPress={openSheet} hitSlop={8}>
+                <Text style={styles.edit}>Upraviť</Text>
+              </Pressable>
+            ) : null}
+          </CaptionRow>
+          <Text style={styles.summary}>{record.summary || 'Žiadne zhrnutie'}</Text>
+        </Card>
+      ) : null}
+
+      {plans.length > 0 ? (
+        <Card>
+          <Text style={styles.caption}>{`FINANČNÉ PLÁNY (${plans.length})`}</Text>
+          {plans.map((plan) => (
+            <View key={plan.id} style={styles.planLine}>
+              <Text style={styles.planVersion}>{`Verzia ${plan.version}`}</Text>
+              <Text style={styles.muted}>{plan.status}</Text>
+            </View>
+          ))}
+        </Card>
+      ) : null}
+
+      {canEdit && isApprovable(record.status) ? (
+        <Button title={busy ? 'Ukladám...' : 'Schváliť analýzu'} disabled={busy} onPress={handleApprove} />
+      ) : null}
+
+      <SummarySheet
+        visible={sheetVisible}
+        busy={busy}
+        text={editedSummary}
+        onChangeText={setEditedSummary}
+        onClose={() => setSheetVisible(false)}
+        onSave={saveSummary}
+      />
+    </Screen>
+  );
 }
+
+function CaptionRow({ caption, children }: { caption: string; children?: ReactNode }) {
+  return (
+    <View style={styles.captionRow}>
+      <Text style={styles.caption}>{caption}</Text>
+      {children}
+    </View>
+  );
+}
+
+function InfoLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoLine}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
+  error: { fontSize: Typography.body, color: Colors.danger, textAlign: 'center' },
+  page: { gap: Spacing.md, paddingBottom: Spacing.xxxl },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm },
+  pill: { borderRadius: Radius.pill, paddingHorizontal: Spacing.md, paddingVertical: 4 },
+  pillText: { fontSize: Typography.sm, fontWeight: '700' },
+  muted: { fontSize: Typography.sm, color: Colors.textMuted },
+  track: { height: 6, borderRadius: 3, backgroundColor: Colors.borderSoft, overflow: 'hidden', marginTop: Spacing.sm },
+  bar: { height: 6, borderRadius: 3 },
+  caption: { fontSize: Typography.sm, fontWeight: '700', color: Colors.textMuted },
+  captionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  edit: { fontSize: Typography.sm, fontWeight: '600', color: Colors.blue },
+  summary: { fontSize: Typography.body, color: Colors.textBody, marginTop: Spacing.xs },
+  infoLine: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md, paddingVertical: 4 },
+  infoLabel: { fontSize: Typography.sm, color: Colors.textMuted },
+  infoValue: { fontSize: Typography.sm, fontWeight: '500', color: Colors.textPrimary, textAlign: 'right', flexShrink: 1 },
+  planLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderSoft,
+  },
+  planVersion: { fontSize: Typography.body, color: Colors.textPrimary },
+});

@@ -1,5 +1,469 @@
-import { Placeholder } from '../Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { analyses } from '../../services/api/analyses';
+import { assignments, type AssignmentRecord } from '../../services/api/assignments';
+import { clients, type ClientDetailRecord } from '../../services/api/clients';
+import { users, type StaffUser } from '../../services/api/users';
+import { relativeTime } from '../../services/format';
+import { errorMessage } from '../../services/http';
+import { useAuth } from '../../services/session';
+import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { AnalysisSheet } from './clientFile/AnalysisSheet';
+import { mailUrl, telUrl } from './clientFile/contact';
+import { joinedName, longDate, money, quoted } from './clientFile/formats';
+import { buildReassignRequest, canReassign, currentAdvisorId, sheetCandidates } from './clientFile/history';
+import { ProductSheet } from './clientFile/ProductSheet';
+import { balanceTotal, buildProductRequest, monthlyTotal } from './clientFile/products';
+import { ReassignSheet } from './clientFile/ReassignSheet';
+import { HistoryRow, ProductRow } from './clientFile/rows';
+import {
+  CLOSED_ANALYSIS_SHEET,
+  CLOSED_PRODUCT_SHEET,
+  CLOSED_REASSIGN_SHEET,
+  MISSING_ADVISOR,
+  MISSING_TITLE,
+  type AnalysisSheetState,
+  type ProductSheetState,
+  type ReassignSheetState,
+} from './clientFile/sheets';
+import { useBusyFlag } from './clientFile/useBusyFlag';
+import { statusLabel } from './leads/codes';
+
+function routeId(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+type ClientAnswer = { ok: true; record: ClientDetailRecord } | { ok: false; error: unknown };
 
 export default function ClientDetail() {
-  return <Placeholder name="ClientDetail" />;
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const navigation = useNavigation();
+  const router = useRouter();
+  const manager = canReassign(useAuth((s) => s.user?.role));
+
+  const [record, setRecord] = useState<ClientDetailRecord | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const [history, setHistory] = useState<AssignmentRecord[]>([]);
+  const [candidates, setCandidates] = useState<StaffUser[]>([]);
+  // Day counts of open periods run to the moment the file was loaded.
+  const [loadedAt, setLoadedAt] = useState(0);
+
+  const [productSheet, setProductSheet] = useState<ProductSheetState>(CLOSED_PRODUCT_SHEET);
+  const [analysisSheet, setAnalysisSheet] = useState<AnalysisSheetState>(CLOSED_ANALYSIS_SHEET);
+  const [reassignSheet, setReassignSheet] = useState<ReassignSheetState>(CLOSED_REASSIGN_SHEET);
+  const productBusy = useBusyFlag();
+  const analysisBusy = useBusyFlag();
+  const reassignBusy = useBusyFlag();
+
+  // Only the newest load may write the screen: an older answer arriving late is dropped.
+  const loadSeq = useRef(0);
+
+  const load = useCallback((): Promise<void> => {
+    if (!id) return Promise.resolve();
+    const seq = ++loadSeq.current;
+    return Promise.all([
+      clients.get(id).then(
+        (value): ClientAnswer => ({ ok: true, record: value }),
+        (err: unknown): ClientAnswer => ({ ok: false, error: err }),
+      ),
+      assignments.list(id).then(
+        (answer) => listOf(answer?.assignments),
+        () => [] as AssignmentRecord[],
+      ),
+      manager
+        ? users.listActive().then(
+            (answer) => listOf(answer?.users),
+            () => [] as StaffUser[],
+          )
+        : Promise.resolve([] as StaffUser[]),
+    ]).then(([client, periods, staff]) => {
+      if (seq !== loadSeq.current) return;
+      if (client.ok) {
+        setRecord(client.record);
+        setHistory(periods);
+        setCandidates(sheetCandidates(staff, currentAdvisorId(periods)));
+        setLoadedAt(Date.now());
+        setError(null);
+      } else {
+        setError(errorMessage(client.error, 'Klient nenájdený.'));
+      }
+      setFirstLoad(false);
+    });
+  }, [id, manager]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const title = record ? joinedName(record).trim() : '';
+  useLayoutEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  const submitProduct = () => {
+    if (!record || productBusy.isBusy()) return;
+    const prepared = buildProductRequest(productSheet);
+    if (!prepared.ok) return showAlert(prepared.missing.title, prepared.missing.message);
+    void productBusy.run(async () => {
+      try {
+        await clients.addProduct(record.id, prepared.body);
+      } catch (err) {
+        showAlert('Pridanie zlyhalo', errorMessage(err, 'Skúste znova.'));
+        return;
+      }
+      setProductSheet(CLOSED_PRODUCT_SHEET);
+      await load();
+    });
+  };
+
+  const submitAnalysis = () => {
+    if (!record || analysisBusy.isBusy()) return;
+    const name = analysisSheet.title.trim();
+    if (!name) return showAlert(MISSING_TITLE.title, MISSING_TITLE.message);
+    void analysisBusy.run(async () => {
+      try {
+        await analyses.create({ clientId: record.id, title: name });
+      } catch (err) {
+        showAlert('Vytvorenie zlyhalo', errorMessage(err, 'Skúste znova.'));
+        return;
+      }
+      setAnalysisSheet(CLOSED_ANALYSIS_SHEET);
+      await load();
+      showAlert('Analýza vytvorená', 'Stav: DRAFT. Detail vyplňte v desktop CRM.');
+    });
+  };
+
+  const submitReassign = () => {
+    if (!record || reassignBusy.isBusy()) return;
+    const { advisorId, reason, note } = reassignSheet;
+    if (!advisorId) return showAlert(MISSING_ADVISOR.title, MISSING_ADVISOR.message);
+    void reassignBusy.run(async () => {
+      try {
+        await assignments.reassign(record.id, buildReassignRequest(advisorId, reason, note));
+      } catch (err) {
+        showAlert('Preradenie zlyhalo', errorMessage(err, 'Skúste znova.'));
+        return;
+      }
+      setReassignSheet(CLOSED_REASSIGN_SHEET);
+      await load();
+      showAlert('Preradené', 'Klient bol presunutý novému poradcovi. História sa zachovala.');
+    });
+  };
+
+  if (firstLoad) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} testID="client-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (error !== null || !record) {
+    return (
+      <Screen>
+        <Card>
+          <Text style={styles.errorText}>{error ?? 'Klient nenájdený.'}</Text>
+          <Button title="Späť" variant="outline" onPress={() => router.back()} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const products = record.existingProducts;
+
+  return (
+    <Screen scroll contentStyle={styles.page}>
+      <ContactBlock record={record} />
+
+      {products.length > 0 ? (
+        <View style={styles.pair}>
+          <View style={[styles.total, { backgroundColor: Colors.blue }]}>
+            <Text style={styles.totalCaption}>Mesačné platby</Text>
+            <Text style={styles.totalValue}>{money(monthlyTotal(products))}</Text>
+          </View>
+          <View style={[styles.total, { backgroundColor: Colors.green }]}>
+            <Text style={styles.totalCaption}>Aktíva / dlh</Text>
+            <Text style={styles.totalValue}>{money(balanceTotal(products))}</Text>
+          </View>
+        </View>
+      ) : null}
+
+      <Card>
+        <Heading
+          title={`Existujúce produkty (${products.length})`}
+          action={<Pill label="+ Pridať" onPress={() => setProductSheet((s) => ({ ...s, visible: true }))} />}
+        />
+        {products.length === 0 ? (
+          <Text style={styles.muted}>Klient zatiaľ nemá zaznamenané žiadne produkty.</Text>
+        ) : (
+          <View style={styles.list}>
+            {products.map((product) => (
+              <ProductRow key={product.id} product={product} />
+            ))}
+          </View>
+        )}
+      </Card>
+
+      <Card>
+        <Heading
+          title={`Analýzy (${record.analyses.length})`}
+          action={<Pill label="+ Nová" onPress={() => setAnalysisSheet((s) => ({ ...s, visible: true }))} />}
+        />
+        {record.analyses.length === 0 ? (
+          <Text style={styles.muted}>Klient zatiaľ nemá žiadnu analýzu.</Text>
+        ) : (
+          <View style={styles.list}>
+            {record.analyses.map((analysis) => (
+              <Pressable
+                key={analysis.id}
+                accessibilityRole="button"
+                onPress={() => router.push(`/(app)/analysis/${encodeURIComponent(analysis.id)}` as never)}
+                style={({ pressed }) => [styles.analysis, pressed && styles.pressed]}>
+                <View style={styles.grow}>
+                  <Text style={styles.rowTitle}>{analysis.title || 'Finančná analýza'}</Text>
+                  <Text style={styles.mutedSmall}>{`Stav: ${analysis.status} · ${relativeTime(analysis.createdAt)}`}</Text>
+                </View>
+                <Text style={styles.link}>Otvoriť v CRM →</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Card>
+
+      {record.lead ? (
+        <Card title="Pôvodný lead">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => router.push(`/(app)/lead/${encodeURIComponent(record.lead!.id)}` as never)}
+            style={({ pressed }) => [styles.leadBlock, pressed && styles.pressed]}>
+            <Text style={styles.leadName}>{`${joinedName(record.lead)} →`}</Text>
+            <Text style={styles.mutedSmall}>{`Stav leadu: ${statusLabel(record.lead.status, 'clientFile')}`}</Text>
+          </Pressable>
+        </Card>
+      ) : null}
+
+      <Card title="Osobné údaje">
+        <InfoRow label="Dátum narodenia" value={longDate(record.dateOfBirth)} />
+        <InfoRow label="Adresa" value={record.address || '—'} />
+        <InfoRow label="Mesto / PSČ" value="—" />
+        <InfoRow label="Zamestnanie" value={record.employmentStatus || '—'} />
+        <InfoRow label="Stav" value="—" />
+        <InfoRow label="Deti" value="—" />
+        <InfoRow label="Poradca" value="—" />
+        <InfoRow label="Klient od" value={longDate(record.createdAt)} />
+        {record.notes ? (
+          <View style={styles.notes}>
+            <Text style={styles.mutedSmall}>Poznámka</Text>
+            <Text style={styles.quote}>{quoted(record.notes)}</Text>
+          </View>
+        ) : null}
+      </Card>
+
+      {manager ? (
+        <Card title="Priradenie">
+          <Text style={styles.rowTitle}>{record.assignee?.name || 'Bez poradcu'}</Text>
+          <Text style={styles.mutedSmall}>Aktuálny poradca · klient si zachová celú históriu pri preradení</Text>
+          <Button
+            title="Preradiť poradcu"
+            variant="outline"
+            onPress={() => router.push(`/(app)/reassign/${encodeURIComponent(record.id)}` as never)}
+          />
+        </Card>
+      ) : null}
+
+      <Card>
+        <Heading
+          title={`História poradcov (${history.length})`}
+          action={
+            manager ? (
+              <Pill
+                label="Preradiť"
+                icon="swap-horizontal-outline"
+                accessibilityLabel="Preradiť poradcu"
+                testID="history-reassign"
+                onPress={() => setReassignSheet((s) => ({ ...s, visible: true }))}
+              />
+            ) : null
+          }
+        />
+        {history.length === 0 ? (
+          <Text style={styles.muted}>Žiadna história priradení.</Text>
+        ) : (
+          <View style={styles.list}>
+            {history.map((period) => (
+              <HistoryRow key={period.id} record={period} now={loadedAt} />
+            ))}
+          </View>
+        )}
+      </Card>
+
+      <Card>
+        <Text style={styles.closing}>Plány, zmluvy, dokumenty a chat — pripravujeme (Fáza 2)</Text>
+      </Card>
+
+      <ProductSheet
+        state={productSheet}
+        busy={productBusy.busy}
+        onChange={(change) => setProductSheet((s) => ({ ...s, ...change }))}
+        onReset={() => setProductSheet(CLOSED_PRODUCT_SHEET)}
+        onSubmit={submitProduct}
+      />
+      <AnalysisSheet
+        state={analysisSheet}
+        busy={analysisBusy.busy}
+        client={record}
+        onChange={(change) => setAnalysisSheet((s) => ({ ...s, ...change }))}
+        onReset={() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET)}
+        onSubmit={submitAnalysis}
+      />
+      <ReassignSheet
+        state={reassignSheet}
+        busy={reassignBusy.busy}
+        client={record}
+        candidates={candidates}
+        onChange={(change) => setReassignSheet((s) => ({ ...s, ...change }))}
+        onReset={() => setReassignSheet(CLOSED_REASSIGN_SHEET)}
+        onSubmit={submitReassign}
+      />
+    </Screen>
+  );
 }
+
+function ContactBlock({ record }: { record: ClientDetailRecord }) {
+  const { phone, email } = record;
+  const subtitle = `${email || '—'}${phone ? ` · ${phone}` : ''}`;
+
+  const open = (url: string | null, failTitle: string, shown: string) => {
+    if (!url) return showAlert(failTitle, shown);
+    Linking.openURL(url).catch(() => showAlert(failTitle, shown));
+  };
+
+  return (
+    <View>
+      <ScreenHeader title={joinedName(record).trim()} subtitle={subtitle} size="h2" />
+      {phone || email ? (
+        <View style={styles.pair}>
+          {phone ? (
+            <Button
+              title="Zavolať"
+              icon="call-outline"
+              onPress={() => open(telUrl(phone), 'Nemôžem otvoriť volanie', phone)}
+              style={styles.grow}
+            />
+          ) : null}
+          {email ? (
+            <Button
+              title="Email"
+              icon="mail-outline"
+              variant="outline"
+              onPress={() => open(mailUrl(email), 'Nemôžem otvoriť email', email)}
+              style={styles.grow}
+            />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Heading({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingTitle}>{title}</Text>
+      {action}
+    </View>
+  );
+}
+
+type PillProps = {
+  label: string;
+  onPress: () => void;
+  icon?: 'swap-horizontal-outline';
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+function Pill({ label, onPress, icon, accessibilityLabel, testID }: PillProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}>
+      {icon ? <Ionicons name={icon} size={14} color={Colors.blue} /> : null}
+      <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.infoRow}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { gap: Spacing.md, paddingBottom: Spacing.xxxl },
+  errorText: { fontSize: Typography.body, color: Colors.textPrimary, marginBottom: Spacing.sm },
+  pair: { flexDirection: 'row', gap: Spacing.sm },
+  grow: { flex: 1 },
+  total: { flex: 1, borderRadius: Radius.card, padding: Spacing.lg, gap: Spacing.xs },
+  totalCaption: { fontSize: Typography.sm, color: Colors.textOnDark },
+  totalValue: { fontSize: Typography.h4, fontWeight: '700', color: Colors.textOnDark },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Spacing.sm, marginBottom: Spacing.xs },
+  headingTitle: { fontSize: Typography.h4, fontWeight: '600', color: Colors.textPrimary, flexShrink: 1 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderColor: Colors.blue,
+    borderRadius: Radius.pill,
+    paddingVertical: 4,
+    paddingHorizontal: Spacing.md,
+  },
+  pillText: { fontSize: Typography.sm, fontWeight: '600', color: Colors.blue },
+  pressed: { opacity: 0.8 },
+  list: { gap: Spacing.md },
+  muted: { fontSize: Typography.body, color: Colors.textMuted },
+  mutedSmall: { fontSize: Typography.sm, color: Colors.textMuted },
+  analysis: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    borderLeftWidth: 3,
+    borderLeftColor: Colors.blue,
+    paddingLeft: Spacing.md,
+    paddingVertical: Spacing.xs,
+  },
+  rowTitle: { fontSize: Typography.body, fontWeight: '600', color: Colors.textPrimary },
+  link: { fontSize: Typography.sm, fontWeight: '600', color: Colors.blue },
+  leadBlock: { gap: 2, paddingVertical: Spacing.xs },
+  leadName: { fontSize: Typography.body, fontWeight: '600', color: Colors.blue },
+  infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md, paddingVertical: 4 },
+  infoLabel: { fontSize: Typography.sm, color: Colors.textMuted },
+  infoValue: { fontSize: Typography.sm, color: Colors.textPrimary, textAlign: 'right', flexShrink: 1 },
+  notes: { borderTopWidth: 1, borderTopColor: Colors.borderSoft, marginTop: Spacing.sm, paddingTop: Spacing.sm, gap: 2 },
+  quote: { fontSize: Typography.sm, fontStyle: 'italic', color: Colors.textBody },
+  closing: { fontSize: Typography.micro, color: Colors.textMuted, textAlign: 'center' },
+});

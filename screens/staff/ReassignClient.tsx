@@ -1,5 +1,287 @@
-import { Placeholder } from '../Placeholder';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { assignments, type AssignmentRecord, type ReassignReason } from '../../services/api/assignments';
+import { clients, type ClientDetailRecord } from '../../services/api/clients';
+import { users, type StaffUser } from '../../services/api/users';
+import { errorMessage } from '../../services/http';
+import { showAlert } from '../../ui/alert';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { ChipRow, ChoiceChip } from './clientFile/fields';
+import { dateTime, joinedName } from './clientFile/formats';
+import { activeAdvisors, buildReassignRequest, isOpen } from './clientFile/history';
+import { DEFAULT_REASON, REASSIGN_SCREEN_REASONS } from './clientFile/reasons';
+import { useBusyFlag } from './clientFile/useBusyFlag';
+
+function routeId(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
+  return promise.then(
+    (value): Settled<T> => ({ ok: true, value }),
+    (error: unknown): Settled<T> => ({ ok: false, error }),
+  );
+}
 
 export default function ReassignClient() {
-  return <Placeholder name="ReassignClient" />;
+  const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const navigation = useNavigation();
+  const router = useRouter();
+
+  const [client, setClient] = useState<ClientDetailRecord | null>(null);
+  const [history, setHistory] = useState<AssignmentRecord[]>([]);
+  const [candidates, setCandidates] = useState<StaffUser[]>([]);
+  const [advisorsError, setAdvisorsError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<string | null>(null);
+  const [reason, setReason] = useState<ReassignReason>(DEFAULT_REASON);
+  const [note, setNote] = useState('');
+  const { busy, run, isBusy } = useBusyFlag();
+  const loadSeq = useRef(0);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Preradiť poradcu' });
+  }, [navigation]);
+
+  const load = useCallback((): Promise<void> => {
+    if (!id) return Promise.resolve();
+    const seq = ++loadSeq.current;
+    return Promise.all([settle(clients.get(id)), settle(assignments.list(id)), settle(users.listActive())]).then(
+      ([clientAnswer, historyAnswer, usersAnswer]) => {
+        if (seq !== loadSeq.current) return;
+        if (usersAnswer.ok) setAdvisorsError(null);
+        else setAdvisorsError(errorMessage(usersAnswer.error, 'Nepodarilo sa načítať poradcov.'));
+        if (clientAnswer.ok && historyAnswer.ok) {
+          setClient(clientAnswer.value);
+          setHistory(listOf(historyAnswer.value?.assignments));
+          setCandidates(activeAdvisors(usersAnswer.ok ? listOf(usersAnswer.value?.users) : []));
+          setError(null);
+        } else {
+          const failed = clientAnswer.ok ? (historyAnswer as { error: unknown }).error : clientAnswer.error;
+          setError(errorMessage(failed, 'Nepodarilo sa načítať dáta.'));
+        }
+        setLoading(false);
+      },
+    );
+  }, [id]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const refresh = () => {
+    setRefreshing(true);
+    void load().finally(() => setRefreshing(false));
+  };
+
+  const current = history.find(isOpen) ?? null;
+  const currentId = current?.advisorId ?? null;
+
+  const submit = () => {
+    if (!client || !chosen || isBusy()) return;
+    if (chosen === currentId) {
+      showAlert('Rovnaký poradca', 'Klient je už priradený tomuto poradcovi.');
+      return;
+    }
+    void run(async () => {
+      try {
+        await assignments.reassign(client.id, buildReassignRequest(chosen, reason, note));
+        showAlert('Hotovo', 'Klient bol priradený novému poradcovi.', [{ text: 'OK', onPress: () => router.back() }]);
+      } catch (err) {
+        showAlert('Reassign zlyhal', errorMessage(err, 'Skúste znova.'));
+      }
+    });
+  };
+
+  if (loading) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} testID="reassign-loading" />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (error !== null || !client) {
+    return (
+      <Screen>
+        <Card>
+          <Text style={styles.body}>{error ?? 'Klient nenájdený.'}</Text>
+          <Button title="Späť" variant="outline" onPress={() => router.back()} />
+        </Card>
+      </Screen>
+    );
+  }
+
+  const anyClosed = history.some((record) => !isOpen(record));
+
+  return (
+    <Screen padded={false}>
+      <ScrollView
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="reassign-scroll">
+        <Card>
+          <Text style={styles.clientName} accessibilityRole="header">
+            {joinedName(client)}
+          </Text>
+          <Text style={styles.small}>{`Aktuálny poradca: ${current?.advisor?.name || '—'}`}</Text>
+        </Card>
+
+        <Card title="História priradení">
+          {history.length === 0 ? (
+            <Text style={styles.muted}>Žiadne priradenia.</Text>
+          ) : (
+            <View style={styles.list}>
+              {history.map((record) => (
+                <PeriodRow key={record.id} record={record} />
+              ))}
+            </View>
+          )}
+          {anyClosed ? <Text style={styles.cutOff}>Bývalí poradcovia nemajú prístup k spisu (cut-off).</Text> : null}
+        </Card>
+
+        <Card title="Priradiť nového poradcu">
+          <Text style={styles.caption}>Poradca</Text>
+          {advisorsError !== null ? (
+            <Text style={styles.danger}>{`${advisorsError} — potiahni dole pre obnovenie.`}</Text>
+          ) : candidates.length === 0 ? (
+            <Text style={styles.muted}>Žiadni aktívni poradcovia.</Text>
+          ) : null}
+          <View style={styles.list}>
+            {candidates.map((user) => (
+              <CandidateRow
+                key={user.id}
+                user={user}
+                isCurrent={user.id === currentId}
+                chosen={user.id === chosen}
+                onPress={() => setChosen(user.id)}
+              />
+            ))}
+          </View>
+
+          <Text style={styles.caption}>Dôvod</Text>
+          <ChipRow>
+            {REASSIGN_SCREEN_REASONS.map((r) => (
+              <ChoiceChip key={r.code} label={r.label} selected={reason === r.code} onPress={() => setReason(r.code)} />
+            ))}
+          </ChipRow>
+
+          <Text style={styles.caption}>Poznámka (voliteľné)</Text>
+          <TextInput
+            accessibilityLabel="Poznámka (voliteľné)"
+            value={note}
+            onChangeText={setNote}
+            placeholder="napr. Klient požiadal o ženu, citlivá téma"
+            placeholderTextColor={Colors.textSubtle}
+            multiline
+            numberOfLines={3}
+            style={styles.note}
+          />
+
+          <View style={styles.buttons}>
+            <Button title="Zrušiť" variant="outline" onPress={() => router.back()} style={styles.half} />
+            <Button
+              title={busy ? 'Preradzujem…' : 'Priradiť'}
+              disabled={busy || !chosen}
+              onPress={submit}
+              style={styles.half}
+            />
+          </View>
+        </Card>
+      </ScrollView>
+    </Screen>
+  );
 }
+
+function PeriodRow({ record }: { record: AssignmentRecord }) {
+  const open = isOpen(record);
+  const tone = open ? Colors.green : Colors.textSubtle;
+  const until = record.unassignedAt ? ` · Do: ${dateTime(record.unassignedAt)}` : '';
+  return (
+    <View style={[styles.period, { borderLeftColor: tone }]} testID={`period-${record.id}`}>
+      <View style={styles.grow}>
+        <Text style={styles.periodName}>{record.advisor?.name || record.advisorId}</Text>
+        <Text style={styles.small}>{`Od: ${dateTime(record.assignedAt)}${until}`}</Text>
+        {record.reason ? (
+          <Text style={styles.subtle}>{`Dôvod: ${record.reason}${record.note ? ` — ${record.note}` : ''}`}</Text>
+        ) : null}
+      </View>
+      <View style={[styles.tag, { backgroundColor: `${tone}22` }]}>
+        <Text style={[styles.tagText, { color: tone }]}>{open ? 'Aktívne' : 'Uzavreté'}</Text>
+      </View>
+    </View>
+  );
+}
+
+type CandidateProps = { user: StaffUser; isCurrent: boolean; chosen: boolean; onPress: () => void };
+
+function CandidateRow({ user, isCurrent, chosen, onPress }: CandidateProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isCurrent ? `${user.name} (aktuálny poradca)` : user.name}
+      accessibilityState={{ selected: chosen, disabled: isCurrent }}
+      aria-selected={chosen}
+      aria-disabled={isCurrent}
+      disabled={isCurrent}
+      onPress={isCurrent ? undefined : onPress}
+      style={[styles.candidate, chosen ? styles.candidateChosen : styles.candidateIdle, isCurrent && styles.dimmed]}>
+      <Text style={[styles.candidateName, { fontWeight: chosen ? '600' : '400' }]}>
+        {`${user.name} ${isCurrent ? '(aktuálny)' : ''}`}
+      </Text>
+      <Text style={styles.small}>{`${user.email} · ${user.role}`}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { padding: Spacing.lg, gap: Spacing.md, paddingBottom: Spacing.xxxl },
+  body: { fontSize: Typography.body, color: Colors.textPrimary, marginBottom: Spacing.sm },
+  clientName: { fontSize: Typography.h3, fontWeight: '700', color: Colors.textPrimary },
+  small: { fontSize: Typography.sm, color: Colors.textMuted },
+  muted: { fontSize: Typography.body, color: Colors.textMuted },
+  subtle: { fontSize: Typography.sm, color: Colors.textSubtle },
+  danger: { fontSize: Typography.sm, color: Colors.danger },
+  list: { gap: Spacing.sm },
+  grow: { flex: 1, gap: 2 },
+  period: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm, borderLeftWidth: 3, paddingLeft: Spacing.md, paddingVertical: Spacing.xs },
+  periodName: { fontSize: Typography.body, fontWeight: '600', color: Colors.textPrimary },
+  tag: { borderRadius: Radius.sm, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
+  tagText: { fontSize: Typography.xs, fontWeight: '600' },
+  cutOff: { fontSize: Typography.micro, fontStyle: 'italic', color: Colors.textSubtle, marginTop: Spacing.sm },
+  caption: { fontSize: Typography.sm, fontWeight: '600', color: Colors.textMuted, marginTop: Spacing.sm },
+  candidate: { borderWidth: 1, borderRadius: Radius.md, padding: Spacing.md, gap: 2 },
+  candidateIdle: { borderColor: Colors.borderSoft },
+  candidateChosen: { borderColor: Colors.blue, backgroundColor: `${Colors.blue}11` },
+  candidateName: { fontSize: Typography.body, color: Colors.textPrimary },
+  dimmed: { opacity: 0.45 },
+  note: {
+    minHeight: 70,
+    borderWidth: 1,
+    borderColor: Colors.borderSoft,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
+    fontSize: Typography.body,
+    color: Colors.textPrimary,
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.md },
+  half: { flex: 1 },
+});

@@ -1,0 +1,99 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StaffUser } from '../../../services/api/users';
+import { Colors, Radius, Spacing, Typography } from '../../../ui/theme';
+import { Caption, ChipRow, ChoiceChip, ProductInput } from './fields';
+import { joinedName } from './formats';
+import { FILE_SHEET_REASONS, fileReasonLabel } from './reasons';
+import { Sheet } from './Sheet';
+import type { ReassignSheetState } from './sheets';
+
+type Props = {
+  state: ReassignSheetState;
+  busy: boolean;
+  client: { firstName: string; lastName: string | null };
+  candidates: readonly StaffUser[];
+  onChange: (change: Partial<ReassignSheetState>) => void;
+  onReset: () => void;
+  onSubmit: () => void;
+};
+
+export function ReassignSheet({ state, busy, client, candidates, onChange, onReset, onSubmit }: Props) {
+  return (
+    <Sheet
+      visible={state.visible}
+      busy={busy}
+      onReset={onReset}
+      primaryTitle="Preradiť"
+      busyTitle="Preraďujem..."
+      onPrimary={onSubmit}
+      testID="reassign-sheet">
+      <Text style={styles.title}>Preradiť klienta</Text>
+      <Text style={styles.muted}>
+        {`Klient ${joinedName(client)} prejde k novému poradcovi. Predošlý záznam sa uzavrie, história ostáva navždy.`}
+      </Text>
+      <Caption text="Nový poradca *" />
+      {candidates.length === 0 ? (
+        <Text style={styles.none}>Žiadny iný aktívny poradca v systéme.</Text>
+      ) : (
+        <View style={styles.rows}>
+          {candidates.map((user) => (
+            <CandidateRow
+              key={user.id}
+              user={user}
+              chosen={state.advisorId === user.id}
+              onPress={() => onChange({ advisorId: user.id })}
+            />
+          ))}
+        </View>
+      )}
+      <Caption text="Dôvod" />
+      <ChipRow>
+        {FILE_SHEET_REASONS.map((code) => (
+          <ChoiceChip
+            key={code}
+            label={fileReasonLabel(code) ?? code}
+            selected={state.reason === code}
+            onPress={() => onChange({ reason: code })}
+          />
+        ))}
+      </ChipRow>
+      <ProductInput
+        label="Poznámka"
+        value={state.note}
+        onChangeText={(note) => onChange({ note })}
+        placeholder="napr. Kolegyňa Mária Kováčová je na materskej, klienta dočasne preberá Ján Novák."
+        multiline
+      />
+    </Sheet>
+  );
+}
+
+function CandidateRow({ user, chosen, onPress }: { user: StaffUser; chosen: boolean; onPress: () => void }) {
+  const details = user.specializations ? `${user.email} · ${user.specializations}` : user.email;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={user.name}
+      accessibilityState={{ selected: chosen }}
+      aria-selected={chosen}
+      onPress={onPress}
+      style={[styles.row, chosen ? styles.rowChosen : styles.rowIdle]}>
+      <Text style={[styles.name, chosen && styles.nameChosen]}>{user.name}</Text>
+      <Text style={styles.details}>{details}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: Typography.h4, fontWeight: '700', color: Colors.textPrimary },
+  muted: { fontSize: Typography.sm, color: Colors.textMuted },
+  none: { fontSize: Typography.sm, fontStyle: 'italic', color: Colors.textSubtle },
+  rows: { gap: Spacing.sm },
+  row: { borderRadius: Radius.md, padding: Spacing.md, gap: 2 },
+  rowIdle: { borderWidth: 1, borderColor: Colors.borderSoft },
+  rowChosen: { borderWidth: 2, borderColor: Colors.blue, backgroundColor: `${Colors.blue}11` },
+  name: { fontSize: Typography.body, fontWeight: '600', color: Colors.textPrimary },
+  nameChosen: { fontWeight: '700', color: Colors.blue },
+  details: { fontSize: Typography.sm, color: Colors.textMuted },
+});

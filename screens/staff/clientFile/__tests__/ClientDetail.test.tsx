@@ -1,0 +1,420 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AssignmentRecord } from '../../../../services/api/assignments';
+import type { ServedClientDetail } from '../../../../services/api/clients';
+import type { StaffUser } from '../../../../services/api/users';
+import { createFakeClientServer, type FakeClientServer } from '../testing/fakeClientServer';
+
+const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockNavigation = { setOptions: jest.fn() };
+let mockParams: { id?: string } = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useNavigation: () => mockNavigation,
+  useLocalSearchParams: () => mockParams,
+}));
+
+const mockAlerts: { title: string; message?: string }[] = [];
+jest.mock('../../../../ui/alert', () => ({
+  showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
+}));
+
+jest.mock('../../../../services/secureStore', () => {
+  const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');
+  return createMemorySecureStore();
+});
+
+/* eslint-disable import/first */
+import { API_BASE } from '../../../../services/http';
+import { useAuth } from '../../../../services/session';
+import ClientDetail from '../../ClientDetail';
+/* eslint-enable import/first */
+
+const HOUR = 3_600_000;
+const nbsp = '\u00a0';
+let server: FakeClientServer;
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const jana = (over: Partial<ServedClientDetail> = {}): ServedClientDetail => ({
+  id: 'c_jana',
+  firstName: 'Jana',
+  lastName: 'Mrázová',
+  email: 'jana@example.sk',
+  phone: '+421 911 222 333',
+  birthDate: '1988-04-12',
+  address: 'Obchodná 12, Bratislava',
+  employmentType: 'EMPLOYEE',
+  note: 'Zaujíma sa o refinancovanie.',
+  leadId: 'l_won1',
+  lead: { id: 'l_won1', status: 'WON' },
+  analyses: [{ id: 'a_1', name: null, status: 'DRAFT', createdAt: new Date().toISOString() }],
+  products: [
+    {
+      id: 'pr_1',
+      clientId: 'c_jana',
+      category: 'INSURANCE_PROPERTY',
+      provider: 'Kooperativa',
+      name: 'Poistenie bytu',
+      premium: 9.5,
+      startDate: '2022-03-15',
+      endDate: '2027-03-15',
+      note: 'Poistná suma 95000 €',
+      createdAt: '2025-01-01T00:00:00.000Z',
+    },
+  ],
+  createdAt: '2025-05-02T09:00:00.000Z',
+  updatedAt: '2025-05-02T09:00:00.000Z',
+  ...over,
+});
+
+const periods = (): AssignmentRecord[] => [
+  {
+    id: 'as_open',
+    advisorId: 'u_agent1',
+    advisor: { name: 'Peter Baláž' },
+    assignedAt: new Date(Date.now() - 10 * HOUR).toISOString(),
+    unassignedAt: null,
+    reason: 'INACTIVE',
+    note: 'Spis prevzatý.',
+    createdBy: { name: 'Zuzana Novotná' },
+  },
+  {
+    id: 'as_old',
+    advisorId: 'u_agent2',
+    advisor: null,
+    assignedAt: '2025-05-02T09:00:00.000Z',
+    unassignedAt: '2025-05-02T14:00:00.000Z',
+    reason: null,
+    note: null,
+    createdBy: { name: 'Zuzana Novotná' },
+  },
+];
+
+const staff: StaffUser[] = [
+  { id: 'u_admin', name: 'Katarína Horváthová', email: 'admin@lumero.sk', role: 'ADMIN', active: true },
+  { id: 'u_agent1', name: 'Peter Baláž', email: 'poradca@lumero.sk', role: 'AGENT', active: true, specializations: '["Hypotéky"]' },
+  { id: 'u_agent2', name: 'Lucia Šimková', email: 'lucia@lumero.sk', role: 'AGENT', active: false },
+  { id: 'u_agent3', name: 'Tomáš Gregus', email: 'tomas.gregus@lumero.sk', role: 'AGENT', active: true, specializations: null },
+  { id: 'u_manager', name: 'Zuzana Novotná', email: 'manazer@lumero.sk', role: 'MANAGER', active: true, specializations: '["Poistenie"]' },
+];
+
+function signIn(role: string) {
+  useAuth.setState({ user: { id: 'u_me', email: 'me@lumero.sk', role, kind: 'user' } });
+}
+
+async function openFile({ role = 'ADMIN', client = jana(), history = periods() } = {}) {
+  signIn(role);
+  server.putClient(client, history);
+  mockParams = { id: client.id };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ClientDetail />
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Osobné údaje');
+}
+
+const loads = () => server.count('GET', /^\/clients\/c_jana$/);
+const sheet = (testID: string) => within(screen.getByTestId(testID));
+// The dimmed layer sits beside the modal sheet, so assistive queries skip it.
+const backdrop = (testID: string) => screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true });
+
+beforeEach(() => {
+  server = createFakeClientServer(API_BASE);
+  server.setUsers(staff);
+  global.fetch = server.fetch as typeof fetch;
+  mockAlerts.length = 0;
+  mockRouter.back.mockClear();
+  mockRouter.push.mockClear();
+  mockNavigation.setOptions.mockClear();
+});
+
+describe('loading', () => {
+  test.each([
+    ['the server message', 404, { error: 'Klient neexistuje' }, 'Klient neexistuje'],
+    ['the screen text for an answer without a client', 200, {}, 'Klient nenájdený.'],
+  ])('a failed load shows %s with "Späť"', async (_, status, body, text) => {
+    signIn('ADMIN');
+    mockParams = { id: 'c_jana' };
+    server.putClient(jana());
+    server.fail('GET', /^\/clients\/c_jana$/, status, body);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ClientDetail />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Osobné údaje')).not.toBeOnTheScreen();
+  });
+
+  test('a manager sees the whole file, titled with the client name', async () => {
+    await openFile();
+    expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Jana Mrázová' });
+    expect(screen.getByText('jana@example.sk · +421 911 222 333')).toBeOnTheScreen();
+    expect(screen.getByText(`9,50${nbsp}€`)).toBeOnTheScreen();
+    expect(screen.getByText(`0,00${nbsp}€`)).toBeOnTheScreen();
+    expect(screen.getByText('Existujúce produkty (1)')).toBeOnTheScreen();
+    expect(screen.getByText(`9,50${nbsp}€/mes`)).toBeOnTheScreen();
+    expect(screen.getByText('Kooperativa')).toBeOnTheScreen();
+    expect(screen.getByText('Od 15. marca 2022 · Do 15. marca 2027')).toBeOnTheScreen();
+
+    expect(screen.getByText('Finančná analýza')).toBeOnTheScreen();
+    expect(screen.getByText('Stav: DRAFT · pred chvíľou')).toBeOnTheScreen();
+    expect(screen.getByText('Stav leadu: Úspešný')).toBeOnTheScreen();
+    expect(screen.getByText('12. apríla 1988')).toBeOnTheScreen();
+    expect(screen.getByText('„Zaujíma sa o refinancovanie."')).toBeOnTheScreen();
+    expect(screen.getByText('Bez poradcu')).toBeOnTheScreen();
+
+    // The open period counts 0 days after ten hours, the closed one 1 after five.
+    expect(screen.getByText('História poradcov (2)')).toBeOnTheScreen();
+    const open = within(screen.getByTestId('history-as_open'));
+    expect(open.getByText('Aktívny')).toBeOnTheScreen();
+    expect(open.getByText(/^Od .* · 0 dní$/)).toBeOnTheScreen();
+    expect(open.getByText('Dôvod: INACTIVE · Preradil Zuzana Novotná')).toBeOnTheScreen();
+    expect(open.getByText('„Spis prevzatý."')).toBeOnTheScreen();
+    const closed = within(screen.getByTestId('history-as_old'));
+    expect(closed.getByText('—')).toBeOnTheScreen();
+    expect(closed.getByText('Od 2. 5. 2025 do 2. 5. 2025 · 1 dní')).toBeOnTheScreen();
+    expect(closed.getByText('Preradil Zuzana Novotná')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Finančná analýza'));
+    fireEvent.press(screen.getByText('Jana Mrázová →'));
+    // The card's button and the history pill carry the same name; the pill opens the sheet instead.
+    const [cardButton, pill] = screen.getAllByRole('button', { name: 'Preradiť poradcu' });
+    expect(pill).toBe(screen.getByTestId('history-reassign'));
+    fireEvent.press(cardButton);
+    expect(mockRouter.push.mock.calls.map(([path]) => path)).toEqual([
+      '/(app)/analysis/a_1',
+      '/(app)/lead/l_won1',
+      '/(app)/reassign/c_jana',
+    ]);
+  });
+
+  test('an advisor sees neither the assignment card nor the reassign control, and no users are asked for', async () => {
+    await openFile({ role: 'AGENT' });
+    expect(screen.queryByText('Priradenie')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('history-reassign')).not.toBeOnTheScreen();
+    expect(screen.getByText('História poradcov (2)')).toBeOnTheScreen();
+    expect(server.count('GET', /^\/users/)).toBe(0);
+  });
+
+  test('a client without products, history or lead shows the empty lines; a failed history counts as empty', async () => {
+    server.fail('GET', /\/reassign$/, 500, { error: 'Chyba' });
+    await openFile({ client: jana({ products: [], analyses: [], lead: null, note: null, email: null }) });
+    expect(screen.getByText('Klient zatiaľ nemá zaznamenané žiadne produkty.')).toBeOnTheScreen();
+    expect(screen.getByText('Klient zatiaľ nemá žiadnu analýzu.')).toBeOnTheScreen();
+    expect(screen.getByText('Žiadna história priradení.')).toBeOnTheScreen();
+    expect(screen.queryByText('Mesačné platby')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Pôvodný lead')).not.toBeOnTheScreen();
+    expect(screen.getByText('— · +421 911 222 333')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Zavolať' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Email' })).not.toBeOnTheScreen();
+  });
+
+  test('dialing opens a clean tel: address, and a dialer that cannot open is reported', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no dialer'));
+    await openFile();
+    fireEvent.press(screen.getByRole('button', { name: 'Zavolať' }));
+    await waitFor(() => expect(mockAlerts).toEqual([{ title: 'Nemôžem otvoriť volanie', message: '+421 911 222 333' }]));
+    expect(openURL).toHaveBeenCalledWith('tel:+421911222333');
+    openURL.mockResolvedValueOnce(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Email' }));
+    expect(openURL).toHaveBeenLastCalledWith('mailto:jana@example.sk');
+    openURL.mockRestore();
+  });
+});
+
+describe('add-product sheet', () => {
+  const open = () => fireEvent.press(screen.getByRole('button', { name: '+ Pridať' }));
+
+  test('asks for a category first, then sends the body, closes, reloads and lists the product', async () => {
+    await openFile();
+    open();
+    fireEvent.press(sheet('product-sheet').getByRole('button', { name: 'Uložiť' }));
+    expect(mockAlerts).toEqual([{ title: 'Chýba kategória', message: 'Vyberte typ produktu (Hypotéka, Životka, ...).' }]);
+    expect(server.writes()).toHaveLength(0);
+
+    const s = sheet('product-sheet');
+    fireEvent.press(s.getByRole('button', { name: 'Úver' }));
+    fireEvent.changeText(s.getByLabelText('Poskytovateľ'), ' ABC ');
+    fireEvent.changeText(s.getByLabelText('Mesačne (EUR)'), '12,5');
+    fireEvent.changeText(s.getByLabelText('Zostatok (EUR)'), '900');
+    fireEvent.changeText(s.getByLabelText('Úrok (%)'), '3,9');
+    const before = loads();
+    fireEvent.press(s.getByRole('button', { name: 'Uložiť' }));
+
+    await waitFor(() => expect(screen.queryByTestId('product-sheet')).not.toBeOnTheScreen());
+    expect(server.writes()).toEqual([
+      {
+        method: 'POST',
+        path: '/clients/c_jana/products',
+        body: { name: 'ABC', category: 'LOAN', provider: 'ABC', premium: 12.5, note: 'Zostatok: 900 € · Úrok: 3.9 %' },
+      },
+    ]);
+    expect(loads()).toBe(before + 1);
+    expect(await screen.findByText('Existujúce produkty (2)')).toBeOnTheScreen();
+    expect(screen.getByText(`12,50${nbsp}€/mes`)).toBeOnTheScreen();
+    expect(screen.getByText('Zostatok: 900 € · Úrok: 3.9 %')).toBeOnTheScreen();
+    expect(mockAlerts).toHaveLength(1);
+
+    // Opened again, the sheet starts from its empty fields.
+    open();
+    expect(sheet('product-sheet').getByLabelText('Poskytovateľ').props.value).toBe('');
+  });
+
+  test('a failed save keeps the sheet and its fields and reports the server message', async () => {
+    await openFile();
+    open();
+    server.fail('POST', /\/products$/, 400, { error: 'Zadajte názov produktu.' });
+    const s = sheet('product-sheet');
+    fireEvent.press(s.getByRole('button', { name: 'Hypotéka' }));
+    fireEvent.changeText(s.getByLabelText('Poskytovateľ'), 'SLSP');
+    const before = loads();
+    fireEvent.press(s.getByRole('button', { name: 'Uložiť' }));
+    await waitFor(() => expect(mockAlerts).toEqual([{ title: 'Pridanie zlyhalo', message: 'Zadajte názov produktu.' }]));
+    expect(sheet('product-sheet').getByLabelText('Poskytovateľ').props.value).toBe('SLSP');
+    expect(sheet('product-sheet').getByRole('button', { name: 'Uložiť' })).toBeEnabled();
+    expect(loads()).toBe(before);
+  });
+
+  test('while saving, taps send nothing more, the backdrop keeps the sheet, "Zrušiť" still closes it', async () => {
+    await openFile();
+    open();
+    const s = sheet('product-sheet');
+    fireEvent.press(s.getByRole('button', { name: 'Iné' }));
+    const release = server.hold('POST', /\/products$/);
+    fireEvent.press(s.getByRole('button', { name: 'Uložiť' }));
+    fireEvent.press(s.getByRole('button', { name: 'Ukladám...' }));
+    fireEvent.press(backdrop('product-sheet'));
+    expect(screen.getByTestId('product-sheet')).toBeOnTheScreen();
+    fireEvent.press(sheet('product-sheet').getByRole('button', { name: 'Zrušiť' }));
+    expect(screen.queryByTestId('product-sheet')).not.toBeOnTheScreen();
+    await act(async () => release());
+    expect(await screen.findByText('Existujúce produkty (2)')).toBeOnTheScreen();
+    expect(server.count('POST', /\/products$/)).toBe(1);
+  });
+
+  test('when idle the backdrop closes the sheet and drops what was typed', async () => {
+    await openFile();
+    open();
+    fireEvent.changeText(sheet('product-sheet').getByLabelText('Poznámka'), 'fix na 5 rokov');
+    fireEvent.press(backdrop('product-sheet'));
+    expect(screen.queryByTestId('product-sheet')).not.toBeOnTheScreen();
+    open();
+    expect(sheet('product-sheet').getByLabelText('Poznámka').props.value).toBe('');
+  });
+
+  test('a reload that fails after a save switches to the error card', async () => {
+    await openFile();
+    open();
+    fireEvent.press(sheet('product-sheet').getByRole('button', { name: 'Iné' }));
+    server.fail('GET', /^\/clients\/c_jana$/, 500, { error: 'Server spadol' });
+    fireEvent.press(sheet('product-sheet').getByRole('button', { name: 'Uložiť' }));
+    expect(await screen.findByText('Server spadol')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Späť' })).toBeOnTheScreen();
+  });
+});
+
+describe('new-analysis sheet', () => {
+  const open = () => fireEvent.press(screen.getByRole('button', { name: '+ Nová' }));
+
+  test('asks for a title, ignores the mode in the request, reloads and then confirms', async () => {
+    await openFile();
+    open();
+    const s = sheet('analysis-sheet');
+    expect(s.getByText(/^Založím prázdny draft pre Jana Mrázová\. Sekcie/)).toBeOnTheScreen();
+    expect(s.getByText('Poradca vypĺňa sekcie pri stretnutí.')).toBeOnTheScreen();
+    fireEvent.changeText(s.getByLabelText('Názov *'), '   ');
+    fireEvent.press(s.getByRole('button', { name: 'Vytvoriť' }));
+    expect(mockAlerts).toEqual([{ title: 'Chýba názov', message: 'Dajte analýze názov, napr. "Komplexná finančná analýza".' }]);
+    expect(server.writes()).toHaveLength(0);
+
+    fireEvent.press(s.getByRole('button', { name: 'Samoobslužný' }));
+    expect(s.getByText('Klient dostane link, vyplní si sám.')).toBeOnTheScreen();
+    fireEvent.changeText(s.getByLabelText('Názov *'), ' Analýza 2026 ');
+    fireEvent.press(s.getByRole('button', { name: 'Vytvoriť' }));
+    await waitFor(() => expect(mockAlerts).toHaveLength(2));
+    expect(mockAlerts[1]).toEqual({ title: 'Analýza vytvorená', message: 'Stav: DRAFT. Detail vyplňte v desktop CRM.' });
+    expect(server.writes()).toEqual([{ method: 'POST', path: '/analyses', body: { clientId: 'c_jana', name: 'Analýza 2026' } }]);
+    expect(screen.queryByTestId('analysis-sheet')).not.toBeOnTheScreen();
+    expect(screen.getByText('Analýzy (2)')).toBeOnTheScreen();
+    expect(screen.getByText('Analýza 2026')).toBeOnTheScreen();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
+  test('a failed create keeps the sheet with its title', async () => {
+    await openFile();
+    open();
+    server.fail('POST', /^\/analyses$/, 503);
+    fireEvent.changeText(sheet('analysis-sheet').getByLabelText('Názov *'), 'Analýza');
+    fireEvent.press(sheet('analysis-sheet').getByRole('button', { name: 'Vytvoriť' }));
+    await waitFor(() => expect(mockAlerts.map((a) => a.title)).toEqual(['Vytvorenie zlyhalo']));
+    expect(sheet('analysis-sheet').getByLabelText('Názov *').props.value).toBe('Analýza');
+  });
+});
+
+describe('reassign sheet', () => {
+  const open = () => fireEvent.press(screen.getByTestId('history-reassign'));
+
+  test('lists other active advisors only, asks for one, sends the move and shows the new period', async () => {
+    await openFile();
+    open();
+    const s = sheet('reassign-sheet');
+    expect(s.getByText(/^Klient Jana Mrázová prejde k novému poradcovi\./)).toBeOnTheScreen();
+    expect(s.queryByText('Peter Baláž')).not.toBeOnTheScreen();
+    expect(s.queryByText('Lucia Šimková')).not.toBeOnTheScreen();
+    expect(s.queryByText('Katarína Horváthová')).not.toBeOnTheScreen();
+    expect(s.getByText('tomas.gregus@lumero.sk')).toBeOnTheScreen();
+    expect(s.getByText('manazer@lumero.sk · ["Poistenie"]')).toBeOnTheScreen();
+    expect(s.getByRole('button', { name: 'Handover' })).toBeSelected();
+
+    fireEvent.press(s.getByRole('button', { name: 'Preradiť' }));
+    expect(mockAlerts).toEqual([{ title: 'Chýba poradca', message: 'Vyberte komu chcete klienta priradiť.' }]);
+    expect(server.writes()).toHaveLength(0);
+
+    fireEvent.press(s.getByRole('button', { name: 'Tomáš Gregus' }));
+    expect(s.getByRole('button', { name: 'Tomáš Gregus' })).toBeSelected();
+    fireEvent.press(s.getByRole('button', { name: 'Žiadosť klienta' }));
+    fireEvent.changeText(s.getByLabelText('Poznámka'), '   ');
+    fireEvent.press(s.getByRole('button', { name: 'Preradiť' }));
+
+    await waitFor(() => expect(mockAlerts).toHaveLength(2));
+    expect(mockAlerts[1]).toEqual({ title: 'Preradené', message: 'Klient bol presunutý novému poradcovi. História sa zachovala.' });
+    expect(server.writes()).toEqual([
+      { method: 'POST', path: '/clients/c_jana/reassign', body: { assigneeId: 'u_agent3', reason: 'CLIENT_REQUEST' } },
+    ]);
+    expect(screen.getByText('História poradcov (3)')).toBeOnTheScreen();
+    expect(screen.getByText('Dôvod: Žiadosť klienta · Preradil Katarína Horváthová')).toBeOnTheScreen();
+
+    // The candidates now leave out the new advisor and offer the previous one.
+    open();
+    expect(sheet('reassign-sheet').queryByText('Tomáš Gregus')).not.toBeOnTheScreen();
+    expect(sheet('reassign-sheet').getByText('Peter Baláž')).toBeOnTheScreen();
+  });
+
+  test('with only the current advisor qualifying it says there is nobody else', async () => {
+    server.setUsers(staff.filter((u) => u.id !== 'u_agent3' && u.id !== 'u_manager'));
+    await openFile();
+    open();
+    expect(sheet('reassign-sheet').getByText('Žiadny iný aktívny poradca v systéme.')).toBeOnTheScreen();
+  });
+
+  test('a failed move reports under its own title and keeps the choice', async () => {
+    await openFile();
+    open();
+    server.fail('POST', /\/reassign$/, 403, { error: 'Preradiť klienta môže len administrátor alebo manažér.' });
+    fireEvent.press(sheet('reassign-sheet').getByRole('button', { name: 'Zuzana Novotná' }));
+    fireEvent.press(sheet('reassign-sheet').getByRole('button', { name: 'Preradiť' }));
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([
+        { title: 'Preradenie zlyhalo', message: 'Preradiť klienta môže len administrátor alebo manažér.' },
+      ]),
+    );
+    expect(sheet('reassign-sheet').getByRole('button', { name: 'Zuzana Novotná' })).toBeSelected();
+  });
+});

@@ -1,0 +1,52 @@
+// Amount and date forms of the client file and the reassignment screen.
+
+const LOCALE = 'sk-SK';
+
+const moneyFormat = new Intl.NumberFormat(LOCALE, {
+  style: 'currency',
+  currency: 'EUR',
+  minimumFractionDigits: 2,
+  maximumFractionDigits: 2,
+});
+
+function readable(value: string | null | undefined): Date | null {
+  if (!value) return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** Two decimals and the euro sign; "—" without a value. */
+export function money(value: number | null | undefined): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '—';
+  return moneyFormat.format(value);
+}
+
+/** "12. apríla 1988"; "—" without a readable value. */
+export function longDate(value: string | null | undefined): string {
+  const date = readable(value);
+  return date ? date.toLocaleDateString(LOCALE, { day: 'numeric', month: 'long', year: 'numeric' }) : '—';
+}
+
+/** The locale's plain numeric date ("1. 9. 2025"); "—" without a readable value. */
+export function shortDate(value: string | null | undefined): string {
+  const date = readable(value);
+  return date ? date.toLocaleDateString(LOCALE) : '—';
+}
+
+/** Date with the hour and minute; "—" without a readable value. */
+export function dateTime(value: string | null | undefined): string {
+  const date = readable(value);
+  return date
+    ? date.toLocaleString(LOCALE, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' })
+    : '—';
+}
+
+/** Names joined by a blank; a missing last name leaves the blank. */
+export function joinedName(person: { firstName?: string | null; lastName?: string | null }): string {
+  return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
+}
+
+/** "„note"" as the file quotes free text. */
+export function quoted(text: string): string {
+  return `„${text}"`;
+}
