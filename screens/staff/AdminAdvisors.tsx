@@ -1,5 +1,191 @@
-import { Placeholder } from '../Placeholder';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { users, type StaffUser } from '../../services/api/users';
+import { errorMessage } from '../../services/http';
+import { showAlert } from '../../ui/alert';
+import { Badge } from '../../ui/Badge';
+import { Button } from '../../ui/Button';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { activationPrompt, filterAccounts, pickStaffUsers, roleLook, stateLook, withActive } from './accounts/accounts';
+import { AccountSheet } from './accounts/AccountSheet';
 
 export default function AdminAdvisors() {
-  return <Placeholder name="AdminAdvisors" />;
+  const [accounts, setAccounts] = useState<StaffUser[]>([]);
+  const [search, setSearch] = useState('');
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [shown, setShown] = useState<StaffUser | null>(null);
+  const [writing, setWriting] = useState(false);
+  // Only the latest load may settle the list: an older answer arriving late is dropped.
+  const loadRun = useRef(0);
+
+  const load = useCallback((): Promise<void> => {
+    const run = ++loadRun.current;
+    return users.listAll().then(
+      (answer) => {
+        if (run !== loadRun.current) return;
+        setAccounts(pickStaffUsers(answer?.users));
+        setError(null);
+        setLoading(false);
+        setRefreshing(false);
+      },
+      (err: unknown) => {
+        if (run !== loadRun.current) return;
+        setError(errorMessage(err, 'Nepodarilo sa načítať poradcov.'));
+        setLoading(false);
+        setRefreshing(false);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const matching = useMemo(() => filterAccounts(accounts, search), [accounts, search]);
+
+  const write = async (account: StaffUser, active: boolean) => {
+    setWriting(true);
+    try {
+      await users.updateById(account.id, { active });
+      setAccounts((list) => withActive(list, account.id, active));
+      setShown((current) => (current && current.id === account.id ? { ...current, active } : current));
+    } catch (err) {
+      showAlert('Chyba', errorMessage(err, 'Nepodarilo sa uložiť.'));
+    } finally {
+      setWriting(false);
+    }
+  };
+
+  const confirmToggle = (account: StaffUser) => {
+    const prompt = activationPrompt(account);
+    showAlert(prompt.title, prompt.message, [
+      { text: 'Zrušiť', style: 'cancel' },
+      { text: 'Potvrdiť', onPress: () => void write(account, prompt.active) },
+    ]);
+  };
+
+  if (loading) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (error !== null) {
+    return (
+      <Screen>
+        <Card>
+          <Text style={styles.errorText}>{error}</Text>
+          <Button
+            title="Skúsiť znova"
+            onPress={() => {
+              setLoading(true);
+              void load();
+            }}
+          />
+        </Card>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen padded={false}>
+      <FlatList
+        data={matching}
+        keyExtractor={(account) => account.id}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void load();
+            }}
+            tintColor={Colors.blue}
+          />
+        }
+        ListHeaderComponent={
+          <View>
+            <ScreenHeader eyebrow="Admin" title="Poradcovia" subtitle={`${accounts.length} poradcov v systéme`} />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Hľadať podľa mena alebo emailu"
+              placeholderTextColor={Colors.textMuted}
+              accessibilityLabel="Hľadať podľa mena alebo emailu"
+              autoCapitalize="none"
+              autoCorrect={false}
+              style={styles.search}
+            />
+          </View>
+        }
+        ListEmptyComponent={
+          <Card>
+            <Text style={styles.empty}>Žiadni poradcovia nenájdení.</Text>
+          </Card>
+        }
+        renderItem={({ item }) => <AccountCard account={item} onPress={() => setShown(item)} />}
+      />
+      <AccountSheet account={shown} writing={writing} onClose={() => setShown(null)} onToggle={confirmToggle} />
+    </Screen>
+  );
 }
+
+function AccountCard({ account, onPress }: { account: StaffUser; onPress: () => void }) {
+  const role = roleLook(account.role);
+  const state = stateLook(account.active);
+  return (
+    <Card onPress={onPress}>
+      <View style={styles.cardRow}>
+        <View style={styles.cardText}>
+          <Text style={styles.name}>{account.name}</Text>
+          <Text style={styles.email}>{account.email}</Text>
+        </View>
+        <View style={styles.badges}>
+          <Badge label={role.label} color={role.color} style={styles.badge} />
+          <Badge label={state.label} color={state.color} style={styles.badge} />
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
+  gap: { height: Spacing.sm },
+  errorText: { fontSize: Typography.body, color: Colors.textPrimary, marginBottom: Spacing.md },
+  search: {
+    backgroundColor: Colors.bg,
+    borderWidth: 1,
+    borderColor: Colors.borderInput,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
+    fontSize: Typography.body,
+    color: Colors.textPrimary,
+    marginBottom: Spacing.lg,
+  },
+  empty: { fontSize: Typography.sm, color: Colors.textMuted, textAlign: 'center' },
+  cardRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
+  cardText: { flex: 1, gap: 2 },
+  name: { fontSize: Typography.body, fontWeight: '700', color: Colors.textPrimary },
+  email: { fontSize: Typography.xs, color: Colors.textMuted },
+  badges: { alignItems: 'flex-end', gap: Spacing.xs },
+  badge: { alignSelf: 'flex-end' },
+});

@@ -1,5 +1,109 @@
-import { Placeholder } from '../Placeholder';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import type { ClientListItem } from '../../services/api/clients';
+import { relativeTime } from '../../services/format';
+import { errorMessage } from '../../services/http';
+import { useMyClients } from '../../services/queries';
+import { useAuth } from '../../services/session';
+import { Card } from '../../ui/Card';
+import { Screen } from '../../ui/Screen';
+import { ScreenHeader } from '../../ui/ScreenHeader';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import {
+  advisorEmptyText,
+  advisorRowActivity,
+  advisorRowContact,
+  advisorRowName,
+  filterAdvisorClients,
+} from './clients/clientSearch';
+import { SearchField } from './clients/SearchField';
 
 export default function AdvisorClients() {
-  return <Placeholder name="AdvisorClients" />;
+  const router = useRouter();
+  const advisorId = useAuth((s) => s.user?.id);
+  const query = useMyClients(advisorId);
+  const [search, setSearch] = useState('');
+
+  const all = query.data?.clients;
+  const shown = useMemo(() => filterAdvisorClients(all ?? [], search), [all, search]);
+
+  if (query.isLoading) {
+    return (
+      <Screen>
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={Colors.blue} />
+        </View>
+      </Screen>
+    );
+  }
+
+  if (query.isError) {
+    return (
+      <Screen>
+        <Card>
+          <Text style={styles.error}>{errorMessage(query.error, 'Načítavanie zlyhalo.')}</Text>
+        </Card>
+      </Screen>
+    );
+  }
+
+  const total = all?.length ?? 0;
+
+  return (
+    <Screen>
+      <ScreenHeader eyebrow="Poradca" title={`Moji klienti (${total})`} />
+      <SearchField
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Hľadať podľa mena, emailu, mesta…"
+        placeholderColor={Colors.textSubtle}
+      />
+      <FlatList
+        data={shown}
+        keyExtractor={(client) => client.id}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        ItemSeparatorComponent={Gap}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={Colors.blue} />
+        }
+        ListEmptyComponent={<Text style={styles.empty}>{advisorEmptyText(total)}</Text>}
+        renderItem={({ item }) => (
+          <ClientRow
+            client={item}
+            onPress={() => router.push({ pathname: '/(app)/client/[id]', params: { id: item.id } })}
+          />
+        )}
+      />
+    </Screen>
+  );
 }
+
+function ClientRow({ client, onPress }: { client: ClientListItem; onPress: () => void }) {
+  return (
+    <Card onPress={onPress}>
+      <Text style={styles.name}>{advisorRowName(client)}</Text>
+      <Text style={styles.contact}>{advisorRowContact(client)}</Text>
+      <Text style={styles.activity}>{advisorRowActivity(client, relativeTime(client.updatedAt))}</Text>
+    </Card>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  list: { paddingBottom: Spacing.xxxl, flexGrow: 1 },
+  gap: { height: Spacing.sm },
+  name: { fontSize: Typography.h4, fontWeight: '600', color: Colors.textPrimary },
+  contact: { fontSize: Typography.sm, color: Colors.textMuted },
+  activity: { fontSize: Typography.micro, color: Colors.textSubtle },
+  empty: { fontSize: Typography.sm, color: Colors.textMuted, textAlign: 'center', marginTop: Spacing.xl },
+  error: { fontSize: Typography.body, color: Colors.textPrimary },
+});
