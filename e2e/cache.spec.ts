@@ -58,8 +58,8 @@ test('a 401 on the inbox list signs the user out and leaves no list behind', asy
   await ageSnapshot(page);
   await injectFault(request, { method: 'GET', path: '/leads', status: 401, body: { error: 'Neprihlásený' } });
 
+  // The dashboard that opens first already asks for the new leads, so the 401 comes at once.
   await page.reload();
-  await page.getByRole('tab', { name: /Leady/ }).click();
   await expect(page).toHaveURL(/\/(login|onboarding)?(?:[?#].*)?$/);
   await expect(page.getByRole('button', { name: 'Prihlásiť sa' })).toBeVisible();
   await expect(page.getByText('Lenka Tóthová', { exact: true })).toHaveCount(0);

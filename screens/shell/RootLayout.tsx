@@ -15,8 +15,11 @@ import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useMonaSans } from '../../ui/fonts';
 import { navigationTheme } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
+import { applyWebStyles } from '../../ui/webStyles';
 import { AuthGate } from './AuthGate';
 import { HydrationGate } from './HydrationGate';
+
+applyWebStyles();
 
 export default function RootLayout() {
   const fontsReady = useMonaSans();

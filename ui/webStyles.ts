@@ -1,0 +1,2 @@
+/** Nothing to do on a phone; the browser form adjusts the page's own styles. */
+export function applyWebStyles(): void {}
