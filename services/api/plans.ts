@@ -1,5 +1,4 @@
 import { api } from '../http';
-import { withQuery } from './formQuery';
 
 export type PlanStatus =
   | 'DRAFT'
@@ -90,7 +89,7 @@ async function listMine(): Promise<PlanListAnswer> {
 
 /** A portal call: a 401 here does not end the session. */
 async function listForClient(clientId: string): Promise<PlanListAnswer> {
-  const answer = await api.get<ServedPlanList>(withQuery('/plans', [['clientId', clientId]]), {
+  const answer = await api.get<ServedPlanList>(`/plans?clientId=${encodeURIComponent(clientId)}`, {
     keepSessionOn401: true,
   });
   return toPlanList(answer);

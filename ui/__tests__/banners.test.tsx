@@ -131,15 +131,21 @@ describe('UpdateBanner', () => {
     expect(requests).toHaveLength(1);
   });
 
-  test('a store address that is not a web address is not opened', async () => {
+  test.each([
+    ['javascript:alert(1)', false],
+    ['file:///data/app.apk', false],
+    ['intent://scan/#Intent;end', false],
+    ['market://details?id=sk.lumero.app', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
+  ])('the store address %s is opened: %s', async (androidUrl, opens) => {
     const opened: string[] = [];
     jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => {
       opened.push(url);
     });
-    answer = jsonAnswer(200, { ...info('9.0.0'), androidUrl: 'javascript:alert(1)' });
+    answer = jsonAnswer(200, { ...info('9.0.0'), androidUrl });
     inFrame(<UpdateBanner />);
     fireEvent.press(await screen.findByText('Aktualizovať'));
-    expect(opened).toEqual([]);
+    expect(opened).toEqual(opens ? [androidUrl] : []);
   });
 
   test.each([

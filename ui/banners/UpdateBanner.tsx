@@ -10,9 +10,12 @@ export { compareVersions, getAppVersion } from './versions';
 
 export type AppVersionInfo = { requiredVersion?: unknown; androidUrl?: unknown; message?: unknown };
 
-/** Only web addresses are handed to the system opener: the store link comes from outside. */
-function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\//i.test(value);
+/**
+ * Only web and app-store addresses are handed to the system opener: the store link comes
+ * from outside, and another scheme could start anything the phone can open.
+ */
+function isStoreAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^(https?:\/\/|market:\/\/|itms-apps:\/\/)/i.test(value);
 }
 
 /** Asks once per start which version the firm requires; a strip when the installed one is lower. */
@@ -47,7 +50,7 @@ export function UpdateBanner() {
       text={typeof info.message === 'string' ? info.message : ''}
       actionLabel="Aktualizovať"
       onAction={() => {
-        if (isWebAddress(storeUrl)) Linking.openURL(storeUrl).catch(() => undefined);
+        if (isStoreAddress(storeUrl)) Linking.openURL(storeUrl).catch(() => undefined);
       }}
       onClose={() => setDismissed(true)}
     />
