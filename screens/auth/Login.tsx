@@ -7,8 +7,8 @@ import { errorMessage } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
-import { Screen } from '../../ui/Screen';
 import { Colors, Elevation, Radius, Spacing, Typography } from '../../ui/theme';
+import { AuthFrame, FormError } from './AuthFrame';
 import { emailPlaceholder, modeForEmail, SIGN_IN_FAILED, signInProblem, type SignInMode } from './signInRules';
 
 const MODES: { mode: SignInMode; label: string }[] = [
@@ -58,98 +58,78 @@ export default function Login() {
   };
 
   return (
-    <Screen scroll contentStyle={styles.content}>
-      <View style={styles.column}>
-        <View style={styles.brand}>
-          <View style={styles.logo}>
-            <Text style={styles.logoLetter}>L</Text>
-          </View>
+    <AuthFrame
+      mark={<Text style={styles.logoLetter}>L</Text>}
+      head={
+        <>
           <Text style={styles.title} accessibilityRole="header">
             Lumero
           </Text>
           <Text style={styles.tagline}>Vaše financie. Jasne, férovo, na dosah.</Text>
-        </View>
-
-        <View style={styles.toggle} accessibilityRole="tablist">
-          {MODES.map((item) => {
-            const selected = mode === item.mode;
-            return (
-              <Pressable
-                key={item.mode}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
-                onPress={() => pickMode(item.mode)}
-                style={[styles.segment, selected && styles.segmentSelected]}>
-                <Text style={[styles.segmentLabel, { color: selected ? Colors.blue : Colors.textMuted }]}>
-                  {item.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        <View style={styles.fields}>
-          <Input
-            label="Email"
-            value={email}
-            onChangeText={changeEmail}
-            placeholder={emailPlaceholder(mode, STAFF_MAIL_DOMAIN)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            autoComplete="email"
-          />
-          <Input
-            label="Heslo"
-            value={password}
-            onChangeText={setPassword}
-            placeholder="••••••••"
-            secureTextEntry
-            autoCapitalize="none"
-            autoComplete="password"
-          />
-          {error ? (
-            <Text style={styles.error} accessibilityRole="alert">
-              {error}
-            </Text>
-          ) : null}
-        </View>
-
-        <Button title="Prihlásiť sa" variant="primary" loading={isLoading} onPress={signIn} />
-        <Text style={styles.note}>Po prihlásení sa zobrazí dashboard podľa typu účtu.</Text>
-
-        <View style={styles.divider}>
-          <View style={styles.rule} />
-          <Text style={styles.dividerText}>alebo bez účtu</Text>
-          <View style={styles.rule} />
-        </View>
-
-        <Button
-          title="Kalkulačky a online poistenie"
-          variant="outline"
-          icon="calculator-outline"
-          onPress={() => router.push('/(tools)')}
-        />
+        </>
+      }>
+      <View style={styles.toggle} accessibilityRole="tablist">
+        {MODES.map((item) => {
+          const selected = mode === item.mode;
+          return (
+            <Pressable
+              key={item.mode}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => pickMode(item.mode)}
+              style={[styles.segment, selected && styles.segmentSelected]}>
+              <Text style={[styles.segmentLabel, { color: selected ? Colors.blue : Colors.textMuted }]}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </Screen>
+
+      <View style={styles.fields}>
+        <Input
+          label="Email"
+          value={email}
+          onChangeText={changeEmail}
+          placeholder={emailPlaceholder(mode, STAFF_MAIL_DOMAIN)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="email"
+        />
+        <Input
+          label="Heslo"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="••••••••"
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="password"
+        />
+        <FormError text={error} />
+      </View>
+
+      <Button title="Prihlásiť sa" variant="primary" loading={isLoading} onPress={signIn} />
+      <Text style={styles.note}>Po prihlásení sa zobrazí dashboard podľa typu účtu.</Text>
+
+      <View style={styles.divider}>
+        <View style={styles.rule} />
+        <Text style={styles.dividerText}>alebo bez účtu</Text>
+        <View style={styles.rule} />
+      </View>
+
+      <Button
+        title="Kalkulačky a online poistenie"
+        variant="outline"
+        icon="calculator-outline"
+        onPress={() => router.push('/(tools)')}
+      />
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xxl },
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: Spacing.lg },
-  brand: { alignItems: 'center', marginBottom: Spacing.sm },
-  logo: {
-    width: 64,
-    height: 64,
-    borderRadius: Radius.lg,
-    backgroundColor: Colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.lg,
-    ...Elevation.card,
-  },
   logoLetter: { color: Colors.textOnDark, fontSize: Typography.h2, fontWeight: '800' },
   title: { fontSize: Typography.h1, fontWeight: '800', color: Colors.textPrimary, letterSpacing: -0.5 },
   tagline: { marginTop: Spacing.xs, fontSize: Typography.body, color: Colors.textMuted, textAlign: 'center' },
@@ -163,7 +143,6 @@ const styles = StyleSheet.create({
   segmentSelected: { backgroundColor: Colors.bg, ...Elevation.card },
   segmentLabel: { fontSize: Typography.sm, fontWeight: '600' },
   fields: { gap: Spacing.md },
-  error: { color: Colors.danger, fontSize: Typography.sm, fontWeight: '500' },
   note: { fontSize: Typography.xs, color: Colors.textMuted, textAlign: 'center', marginTop: -Spacing.xs },
   divider: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginVertical: Spacing.xs },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },

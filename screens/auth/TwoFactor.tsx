@@ -7,8 +7,8 @@ import { errorMessage } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
-import { Screen } from '../../ui/Screen';
-import { Colors, Elevation, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import { AuthFrame, FormError } from './AuthFrame';
 import { twoFactorProblem, VERIFY_FAILED } from './twoFactorRules';
 
 export default function TwoFactor() {
@@ -46,12 +46,10 @@ export default function TwoFactor() {
   };
 
   return (
-    <Screen scroll contentStyle={styles.content}>
-      <View style={styles.column}>
-        <View style={styles.head}>
-          <View style={styles.tile}>
-            <Ionicons name="shield-checkmark-outline" size={32} color={Colors.textOnDark} />
-          </View>
+    <AuthFrame
+      mark={<Ionicons name="shield-checkmark-outline" size={32} color={Colors.textOnDark} />}
+      head={
+        <>
           <Text style={styles.title} accessibilityRole="header">
             Dvojfaktorové overenie
           </Text>
@@ -60,75 +58,57 @@ export default function TwoFactor() {
               ? 'Zadajte jeden z vašich jednorazových záložných kódov.'
               : 'Zadajte 6-miestny kód z vašej authenticator aplikácie.'}
           </Text>
-        </View>
-
-        <View style={styles.fields}>
-          {backupMode ? (
-            <Input
-              key="backup"
-              label="Záložný kód"
-              value={code}
-              onChangeText={setCode}
-              placeholder="napr. K7M2Q9XA"
-              keyboardType="default"
-              autoCapitalize="characters"
-              autoComplete="off"
-              autoCorrect={false}
-              maxLength={32}
-              style={styles.backupField}
-            />
-          ) : (
-            <Input
-              key="code"
-              label="Overovací kód"
-              value={code}
-              onChangeText={setCode}
-              placeholder="000000"
-              keyboardType="number-pad"
-              autoCapitalize="none"
-              autoComplete="one-time-code"
-              maxLength={6}
-              style={styles.codeField}
-            />
-          )}
-          {error ? (
-            <Text style={styles.error} accessibilityRole="alert">
-              {error}
-            </Text>
-          ) : null}
-        </View>
-
-        <Button title="Overiť a prihlásiť" variant="primary" loading={isLoading} onPress={verify} />
-
-        <View style={styles.links}>
-          <Pressable accessibilityRole="button" onPress={flipMode} hitSlop={10}>
-            <Text style={styles.modeLink}>
-              {backupMode ? 'Použiť kód z aplikácie' : 'Stratili ste telefón? Použiť záložný kód'}
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={() => router.replace('/(auth)/login')} hitSlop={10}>
-            <Text style={styles.backLink}>Späť na prihlásenie</Text>
-          </Pressable>
-        </View>
+        </>
+      }>
+      <View style={styles.fields}>
+        {backupMode ? (
+          <Input
+            key="backup"
+            label="Záložný kód"
+            value={code}
+            onChangeText={setCode}
+            placeholder="napr. K7M2Q9XA"
+            keyboardType="default"
+            autoCapitalize="characters"
+            autoComplete="off"
+            autoCorrect={false}
+            maxLength={32}
+            style={styles.backupField}
+          />
+        ) : (
+          <Input
+            key="code"
+            label="Overovací kód"
+            value={code}
+            onChangeText={setCode}
+            placeholder="000000"
+            keyboardType="number-pad"
+            autoCapitalize="none"
+            autoComplete="one-time-code"
+            maxLength={6}
+            style={styles.codeField}
+          />
+        )}
+        <FormError text={error} />
       </View>
-    </Screen>
+
+      <Button title="Overiť a prihlásiť" variant="primary" loading={isLoading} onPress={verify} />
+
+      <View style={styles.links}>
+        <Pressable accessibilityRole="button" onPress={flipMode} hitSlop={10}>
+          <Text style={styles.modeLink}>
+            {backupMode ? 'Použiť kód z aplikácie' : 'Stratili ste telefón? Použiť záložný kód'}
+          </Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => router.replace('/(auth)/login')} hitSlop={10}>
+          <Text style={styles.backLink}>Späť na prihlásenie</Text>
+        </Pressable>
+      </View>
+    </AuthFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { justifyContent: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xxl },
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center', gap: Spacing.lg },
-  head: { alignItems: 'center', marginBottom: Spacing.sm },
-  tile: {
-    width: 64,
-    height: 64,
-    borderRadius: Radius.lg,
-    backgroundColor: Colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: Spacing.lg,
-    ...Elevation.card,
-  },
   title: { fontSize: Typography.h2, fontWeight: '800', color: Colors.textPrimary, textAlign: 'center' },
   instruction: {
     marginTop: Spacing.sm,
@@ -141,7 +121,6 @@ const styles = StyleSheet.create({
   fields: { gap: Spacing.md },
   codeField: { fontSize: Typography.h3, fontWeight: '600', letterSpacing: 8, textAlign: 'center' },
   backupField: { fontSize: Typography.h4, fontWeight: '600', letterSpacing: 1, textAlign: 'center' },
-  error: { color: Colors.danger, fontSize: Typography.sm, fontWeight: '500' },
   links: { alignItems: 'center', gap: Spacing.lg, marginTop: Spacing.xs },
   modeLink: { color: Colors.blue, fontSize: Typography.sm, fontWeight: '600', textAlign: 'center' },
   backLink: { color: Colors.textMuted, fontSize: Typography.sm, fontWeight: '500' },

@@ -144,7 +144,8 @@ export default function ClientDocuments() {
   const upload = useCallback(
     async (category: DocumentCategory) => {
       const file = picked;
-      if (!file || !clientId) return;
+      // A second category tap before the sheet has gone must not send the file twice.
+      if (!file || !clientId || uploadRunning.current) return;
       setSheetOpen(false);
       uploadRunning.current = true;
       setUploading(true);

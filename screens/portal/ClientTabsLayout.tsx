@@ -1,14 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
 
-import { tabBarLabelStyle } from '../../ui/navigationTheme';
+import type { IconName } from '../../ui/Button';
+import { tabBarOptions, tabIcon } from '../../ui/tabBar';
 import { Colors } from '../../ui/theme';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
 /** The portal's tabs, left to right. */
-export const CLIENT_TABS: readonly { route: string; label: string; glyph: Glyph }[] = [
+export const CLIENT_TABS: readonly { route: string; label: string; glyph: IconName }[] = [
   { route: 'index', label: 'Domov', glyph: 'home-outline' },
   { route: 'plan', label: 'Môj plán', glyph: 'trending-up-outline' },
   { route: 'documents', label: 'Dokumenty', glyph: 'folder-open-outline' },
@@ -20,11 +17,8 @@ export default function ClientTabsLayout() {
     <Tabs
       initialRouteName="index"
       screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.blue,
-        tabBarInactiveTintColor: Colors.textMuted,
+        ...tabBarOptions,
         tabBarStyle: { borderTopWidth: 1, borderTopColor: Colors.borderSoft },
-        tabBarLabelStyle,
       }}>
       {CLIENT_TABS.map((tab) => (
         <Tabs.Screen
@@ -32,7 +26,7 @@ export default function ClientTabsLayout() {
           name={tab.route}
           options={{
             title: tab.label,
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.glyph} color={color} size={size} />,
+            tabBarIcon: tabIcon(tab.glyph),
           }}
         />
       ))}

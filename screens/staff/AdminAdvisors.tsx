@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { users, type StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
@@ -7,6 +7,7 @@ import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
@@ -73,9 +74,7 @@ export default function AdminAdvisors() {
   if (loading) {
     return (
       <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.blue} />
-        </View>
+        <Loading />
       </Screen>
     );
   }
@@ -166,7 +165,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
   gap: { height: Spacing.sm },
   errorText: { fontSize: Typography.body, color: Colors.textPrimary, marginBottom: Spacing.md },

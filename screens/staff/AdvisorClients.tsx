@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientListItem } from '../../services/api/clients';
 import { relativeTime } from '../../services/format';
@@ -8,6 +8,7 @@ import { errorMessage } from '../../services/http';
 import { useMyClients } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Card } from '../../ui/Card';
+import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Spacing, Typography } from '../../ui/theme';
@@ -32,9 +33,7 @@ export default function AdvisorClients() {
   if (query.isLoading) {
     return (
       <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.blue} />
-        </View>
+        <Loading />
       </Screen>
     );
   }
@@ -97,7 +96,6 @@ function Gap() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { flex: 1 },
   list: { paddingBottom: Spacing.xxxl, flexGrow: 1 },
   gap: { height: Spacing.sm },

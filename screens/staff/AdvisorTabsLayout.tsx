@@ -1,35 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
 
-import { tabBarLabelStyle } from '../../ui/navigationTheme';
+import { tabBarOptions, tabIcon } from '../../ui/tabBar';
 import { Colors } from '../../ui/theme';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-function icon(name: Glyph) {
-  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <Ionicons name={name} color={color} size={size} />;
-  };
-}
 
 /** Advisors and managers; the bar keeps its default background. */
 export default function AdvisorTabsLayout() {
   return (
     <Tabs
       screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: Colors.blue,
-        tabBarInactiveTintColor: Colors.textMuted,
+        ...tabBarOptions,
         tabBarStyle: { borderTopColor: Colors.borderSoft },
-        tabBarLabelStyle,
       }}>
-      <Tabs.Screen name="index" options={{ title: 'Prehľad', tabBarIcon: icon('grid-outline') }} />
-      <Tabs.Screen name="clients" options={{ title: 'Klienti', tabBarIcon: icon('people-outline') }} />
-      <Tabs.Screen name="plans" options={{ title: 'Plány', tabBarIcon: icon('document-text-outline') }} />
-      <Tabs.Screen name="messages" options={{ title: 'Správy', tabBarIcon: icon('chatbubble-outline') }} />
-      <Tabs.Screen name="profile" options={{ title: 'Profil', tabBarIcon: icon('person-outline') }} />
+      <Tabs.Screen name="index" options={{ title: 'Prehľad', tabBarIcon: tabIcon('grid-outline') }} />
+      <Tabs.Screen name="clients" options={{ title: 'Klienti', tabBarIcon: tabIcon('people-outline') }} />
+      <Tabs.Screen name="plans" options={{ title: 'Plány', tabBarIcon: tabIcon('document-text-outline') }} />
+      <Tabs.Screen name="messages" options={{ title: 'Správy', tabBarIcon: tabIcon('chatbubble-outline') }} />
+      <Tabs.Screen name="profile" options={{ title: 'Profil', tabBarIcon: tabIcon('person-outline') }} />
     </Tabs>
   );
 }

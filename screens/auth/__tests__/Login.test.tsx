@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeApiError } from '../../../services/http';
 import { useAuth } from '../../../services/session';
 import Login from '../Login';
+import { renderScreen } from '../../../services/testing/renderScreen';
 
 const mockNavigation: { push: string[]; replace: string[] } = { push: [], replace: [] };
 jest.mock('expo-router', () => ({
@@ -36,13 +36,8 @@ function fakeStore(answer: { requires2FA?: boolean; fail?: unknown } = {}) {
   return calls;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Login />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<Login />);
   // The icon font settles right after mount.
   await act(async () => undefined);
 }

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeApiError } from '../../../services/http';
 import { NO_CHALLENGE_MESSAGE, useAuth } from '../../../services/session';
 import TwoFactor from '../TwoFactor';
+import { renderScreen } from '../../../services/testing/renderScreen';
 
 const mockNavigation: { replace: string[]; redirects: string[] } = { replace: [], redirects: [] };
 jest.mock('expo-router', () => ({
@@ -35,13 +35,8 @@ function fakeVerify(result: { fail?: unknown } = {}) {
   return sent;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <TwoFactor />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<TwoFactor />);
   await act(async () => undefined);
 }
 const field = () => screen.getByLabelText(/Overovací kód|Záložný kód/);

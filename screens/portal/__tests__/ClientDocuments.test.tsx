@@ -320,6 +320,20 @@ describe('uploading', () => {
     expect(screen.queryByText('Typ dokumentu')).toBeNull();
   });
 
+  test('a second category tap before the sheet has gone sends the file once', async () => {
+    mockPicker.answers.push(pdf(2048));
+    await renderScreen();
+    await openPicker();
+    const faktura = screen.getByText('Faktúra');
+    const ine = screen.getByText('Iné');
+    await act(async () => {
+      fireEvent.press(faktura);
+      fireEvent.press(ine);
+    });
+    expect(uploads()).toHaveLength(1);
+    expect(formOf(uploads()[0]).category).toBe('FAKTURA');
+  });
+
   test('a file without a MIME type goes as application/octet-stream', async () => {
     mockPicker.answers.push(pdf(10, { mimeType: undefined, name: 'sken', uri: 'file:///cache/picked/sken' }));
     await renderScreen();

@@ -1,10 +1,10 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { LeadRecord } from '../../../services/api/leads';
 import type { StaffUser } from '../../../services/api/users';
 import { createFakeLeadServer, type FakeLeadServer } from '../leads/testing/fakeLeadServer';
+import { renderScreen } from '../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -45,16 +45,8 @@ const staff: StaffUser[] = [
   { id: 'u_agent2', name: 'Lucia Šimková', email: 'lucia.simkova@lumero.sk', role: 'AGENT', active: false, specializations: '' },
 ];
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 async function showInbox() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <QueryClientProvider client={client}>
-        <AdminLeads />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AdminLeads />, client);
   await screen.findByText('Lead inbox');
 }
 
@@ -115,13 +107,7 @@ describe('views', () => {
   test('a failed users list alone replaces the screen; the retry fetches all three lists', async () => {
     server.put(lead('Jana', 'NEW'));
     server.fail('GET', /^\/users$/, 500, { error: 'Používatelia nedostupní' }, 2);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <QueryClientProvider client={client}>
-          <AdminLeads />
-        </QueryClientProvider>
-      </SafeAreaProvider>,
-    );
+    renderScreen(<AdminLeads />, client);
     expect(await screen.findByText('Používatelia nedostupní')).toBeOnTheScreen();
     const before = server.requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));

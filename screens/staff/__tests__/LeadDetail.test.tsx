@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { LeadRecord } from '../../../services/api/leads';
 import { createFakeLeadServer, type FakeLeadServer } from '../leads/testing/fakeLeadServer';
+import { renderScreen } from '../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockNavigation = { setOptions: jest.fn() };
@@ -31,13 +31,8 @@ import LeadDetail from '../LeadDetail';
 
 let server: FakeLeadServer;
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const show = () =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LeadDetail />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<LeadDetail />);
 
 const baseLead = (over: Partial<LeadRecord> = {}): LeadRecord => ({
   id: 'lead-1',

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
 import type { CallOutcome, CallType } from '../../../services/api/leads';
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
-import { BottomSheet } from '../BottomSheet';
 import { ChipGroup, TextInputField } from './Chip';
 import { CALL_OUTCOMES, CALL_TYPES } from './codes';
 import { sheetStyles as styles } from './MoveSheet';
@@ -28,7 +28,7 @@ type Props = {
 /** Logging a call: type, outcome, note and, once an outcome is chosen, the next step. */
 export function CallSheet({ state, busy, onChange, onClose, onSubmit }: Props) {
   return (
-    <BottomSheet visible={state.open} busy={busy} onDismiss={onClose} maxHeightRatio={0.9} testID="call-sheet">
+    <BottomSheet visible={state.open} busy={busy} onClose={onClose} maxHeightRatio={0.9} testID="call-sheet">
       <Text style={styles.title} accessibilityRole="header">
         Záznam hovoru
       </Text>

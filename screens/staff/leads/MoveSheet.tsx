@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LeadStatus } from '../../../services/api/leads';
+import { BottomSheet } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
-import { BottomSheet } from '../BottomSheet';
 import { TextInputField } from './Chip';
 import { needsClosingReason, needsNextStep, statusLabel } from './codes';
 import { EMPTY_NEXT_STEP, NextStepFields, type NextStepChoice } from './TimeChips';
@@ -24,7 +24,7 @@ type Props = {
 export function MoveSheet({ state, busy, onChange, onClose, onSubmit }: Props) {
   const target = state.target;
   return (
-    <BottomSheet visible={target !== null} busy={busy} onDismiss={onClose} maxHeightRatio={0.85} testID="move-sheet">
+    <BottomSheet visible={target !== null} busy={busy} onClose={onClose} maxHeightRatio={0.85} testID="move-sheet">
       {target !== null ? (
         <>
           <Text style={styles.title} accessibilityRole="header">{`Posun na ${statusLabel(target, 'lead')}`}</Text>

@@ -1,37 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { API_BASE } from '../../../services/config';
-import * as tracker from '../../../calculators/tracker';
+import { installToolFakes, plainBlanks, shownTexts } from '../../../calculators/kit/screenTesting';
 import HypotekaCalc from '../HypotekaCalc';
 
-const plain = (text: string) => text.replace(/[\s\u00a0\u202f]/g, ' ');
-/** Every text on the screen, blanks of any kind as plain spaces. */
-const shownTexts = () =>
-  screen.UNSAFE_getAllByType(Text).map((t) => plain([t.props.children as unknown].flat().join('')));
 const shows = (text: string) => expect(shownTexts()).toContain(text);
 
-const requests: { path: string; body?: string }[] = [];
-const realFetch = global.fetch;
-let tracked: { type: string; path?: string }[];
-
+let fakes: ReturnType<typeof installToolFakes>;
 beforeEach(() => {
-  requests.length = 0;
-  tracked = [];
-  global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const path = String(input).slice(API_BASE.length);
-    requests.push({ path, body: init.body as string | undefined });
-    const body = path === '/anti-spam/nonce' ? { nonce: 'n1' } : { ok: true, id: 'l_1' };
-    return { status: path === '/leads' ? 201 : 200, json: async () => body } as unknown as Response;
-  }) as typeof fetch;
-  jest.spyOn(tracker, 'track').mockImplementation((type, _payload, path) => {
-    tracked.push({ type, path });
-  });
+  fakes = installToolFakes();
 });
 
 afterEach(() => {
-  global.fetch = realFetch;
-  jest.restoreAllMocks();
+  fakes.restore();
   jest.useRealTimers();
 });
 
@@ -91,11 +71,11 @@ test('a term of 20 000 years shows a dash, and neither screen nor request carry 
   fireEvent.changeText(screen.getByLabelText('Telefón'), '0900');
   fireEvent.press(screen.getByRole('button', { name: 'Chcem konzultáciu zadarmo' }));
   await screen.findByText('Ďakujeme!');
-  const lead = requests.find((r) => r.path === '/leads')!;
+  const lead = fakes.requests.find((r) => r.path === '/leads')!;
   const body = JSON.parse(lead.body!) as Record<string, unknown>;
   expect(lead.body).not.toMatch(/NaN|Infinity|null,"note"/);
   expect(body).toMatchObject({ source: 'CALCULATOR', sourceDetail: 'Hypotéka — appka', estimatedValue: 144000, _t: 'n1' });
-  expect(plain(String(body.note))).toBe('Hypotéka — splátka —, úver 144 000 €, 20000 r, 4 % p.a., LTV 80 %, DSTI — (limit 60 %)');
+  expect(plainBlanks(String(body.note))).toBe('Hypotéka — splátka —, úver 144 000 €, 20000 r, 4 % p.a., LTV 80 %, DSTI — (limit 60 %)');
 });
 
 test('sends the current note and loan with the request', async () => {
@@ -105,15 +85,15 @@ test('sends the current note and loan with the request', async () => {
   fireEvent.changeText(screen.getByLabelText('E-mail'), 'jan@example.sk');
   fireEvent.press(screen.getByRole('button', { name: 'Chcem konzultáciu zadarmo' }));
   await screen.findByText('Ďakujeme!');
-  const body = JSON.parse(requests.find((r) => r.path === '/leads')!.body!) as Record<string, unknown>;
-  expect(plain(String(body.note))).toBe('Hypotéka — splátka 647 €, úver 144 000 €, 30 r, 3.5 % p.a., LTV 80 %, DSTI 53 % (limit 60 %)');
+  const body = fakes.lead() as Record<string, unknown>;
+  expect(plainBlanks(String(body.note))).toBe('Hypotéka — splátka 647 €, úver 144 000 €, 30 r, 3.5 % p.a., LTV 80 %, DSTI 53 % (limit 60 %)');
   expect(body.estimatedValue).toBe(144000);
 });
 
 test('reports the tool when it opens and again after two seconds', async () => {
   jest.useFakeTimers();
   await open();
-  expect(tracked).toEqual([{ type: 'tool_start', path: 'tools/hypoteka' }]);
+  expect(fakes.tracked.map(({ type, path }) => ({ type, path }))).toEqual([{ type: 'tool_start', path: 'tools/hypoteka' }]);
   act(() => jest.advanceTimersByTime(2000));
-  expect(tracked.map((e) => e.type)).toEqual(['tool_start', 'tool_complete']);
+  expect(fakes.tracked.map((e) => e.type)).toEqual(['tool_start', 'tool_complete']);
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { StaffUser } from '../../../../services/api/users';
 import type { AlertButton } from '../../../../ui/alert';
 import { Colors } from '../../../../ui/theme';
 import { createFakeStaffServer, type FakeStaffServer } from '../../dashboard/testing/fakeStaffServer';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
 const mockAlerts: ShownAlert[] = [];
@@ -40,11 +40,7 @@ const staff: StaffUser[] = [
 ];
 
 async function showAccounts() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AdminAdvisors />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AdminAdvisors />);
   await screen.findByText('Poradcovia');
 }
 
@@ -159,11 +155,7 @@ test.each([
 
 test('a failed load replaces the screen with the error card; "Skúsiť znova" loads again', async () => {
   server.fail('GET', /^\/users$/, 500, { error: 'Server neodpovedá.' });
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AdminAdvisors />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AdminAdvisors />);
   expect(await screen.findByText('Server neodpovedá.')).toBeOnTheScreen();
   expect(screen.queryByText('Poradcovia')).not.toBeOnTheScreen();
 

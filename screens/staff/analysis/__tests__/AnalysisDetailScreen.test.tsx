@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AnalysisDetailRecord } from '../../../../services/api/analyses';
 import type { AlertButton } from '../../../../ui/alert';
 import { Colors } from '../../../../ui/theme';
 import { createFakeClientServer, type FakeClientServer } from '../../clientFile/testing/fakeClientServer';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockNavigation = { setOptions: jest.fn() };
 let mockParams: { id?: string } = {};
@@ -31,8 +31,6 @@ import AnalysisDetailScreen from '../../AnalysisDetailScreen';
 /* eslint-enable import/first */
 
 let server: FakeClientServer;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 const draft = (over: Partial<AnalysisDetailRecord> = {}): AnalysisDetailRecord => ({
   id: 'a_jana2',
   name: 'Rodinný rozpočet',
@@ -58,11 +56,7 @@ async function openAnalysis(record: AnalysisDetailRecord = draft(), role = 'AGEN
   signIn(role);
   server.putAnalysis(record);
   mockParams = { id: record.id };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AnalysisDetailScreen />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AnalysisDetailScreen />);
   await screen.findByText('INFORMÁCIE');
 }
 
@@ -84,11 +78,7 @@ test('a failed load offers a retry that shows the analysis once it loads', async
   server.putAnalysis(draft());
   server.fail('GET', /^\/analyses\/a_jana2$/, 500, { error: 'Server je nedostupný' });
   mockParams = { id: 'a_jana2' };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AnalysisDetailScreen />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AnalysisDetailScreen />);
   expect(await screen.findByText('Server je nedostupný')).toBeOnTheScreen();
   expect(mockNavigation.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Analýza' }));
   fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AssignmentRecord } from '../../../../services/api/assignments';
 import type { ServedClientDetail } from '../../../../services/api/clients';
 import type { StaffUser } from '../../../../services/api/users';
 import { createFakeClientServer, type FakeClientServer } from '../testing/fakeClientServer';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockNavigation = { setOptions: jest.fn() };
@@ -35,8 +35,6 @@ import ClientDetail from '../../ClientDetail';
 const HOUR = 3_600_000;
 const nbsp = '\u00a0';
 let server: FakeClientServer;
-
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const jana = (over: Partial<ServedClientDetail> = {}): ServedClientDetail => ({
   id: 'c_jana',
@@ -109,11 +107,7 @@ async function openFile({ role = 'ADMIN', client = jana(), history = periods() }
   signIn(role);
   server.putClient(client, history);
   mockParams = { id: client.id };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ClientDetail />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ClientDetail />);
   await screen.findByText('Osobné údaje');
 }
 
@@ -141,11 +135,7 @@ describe('loading', () => {
     mockParams = { id: 'c_jana' };
     server.putClient(jana());
     server.fail('GET', /^\/clients\/c_jana$/, status, body);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ClientDetail />
-      </SafeAreaProvider>,
-    );
+    renderScreen(<ClientDetail />);
     expect(await screen.findByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
     expect(mockRouter.back).toHaveBeenCalledTimes(1);

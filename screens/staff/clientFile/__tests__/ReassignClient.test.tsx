@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AlertButton } from '../../../../ui/alert';
 import type { AssignmentRecord } from '../../../../services/api/assignments';
 import type { ServedClientDetail } from '../../../../services/api/clients';
 import type { StaffUser } from '../../../../services/api/users';
 import { createFakeClientServer, type FakeClientServer } from '../testing/fakeClientServer';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockNavigation = { setOptions: jest.fn() };
@@ -32,8 +32,6 @@ import ReassignClient from '../../ReassignClient';
 /* eslint-enable import/first */
 
 let server: FakeClientServer;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 const client: ServedClientDetail = {
   id: 'c_jana',
   firstName: 'Jana',
@@ -77,11 +75,7 @@ const staff: StaffUser[] = [
 async function openScreen(periods = history()) {
   server.putClient(client, periods);
   mockParams = { id: 'c_jana' };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ReassignClient />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ReassignClient />);
   await screen.findByText('História priradení');
 }
 
@@ -104,11 +98,7 @@ test('a failed client request shows the error card with "Späť"', async () => {
   server.fail('GET', /^\/clients\/c_jana$/, 404, { error: 'Klient neexistuje' });
   server.putClient(client, history());
   mockParams = { id: 'c_jana' };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ReassignClient />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ReassignClient />);
   expect(await screen.findByText('Klient neexistuje')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Späť' }));
   expect(mockRouter.back).toHaveBeenCalled();

@@ -2,10 +2,7 @@ import type { AnalysisDetailRecord } from '../../../../services/api/analyses';
 import type { AssignmentRecord } from '../../../../services/api/assignments';
 import type { ServedClientDetail, ServedProduct } from '../../../../services/api/clients';
 import type { StaffUser } from '../../../../services/api/users';
-
-export type SeenRequest = { method: string; path: string; body: unknown };
-type Answer = { status: number; body?: unknown };
-type Failure = { method: string; path: RegExp; status: number; body?: unknown; times: number };
+import { createFakeApi, type ApiAnswer } from '../../../../services/testing/fakeApi';
 
 /**
  * An in-memory server of client files behind a fetch stand-in: it keeps clients
@@ -18,19 +15,11 @@ export function createFakeClientServer(apiBase: string) {
   const periods = new Map<string, AssignmentRecord[]>();
   const analyses = new Map<string, AnalysisDetailRecord>();
   let users: StaffUser[] = [];
-  const requests: SeenRequest[] = [];
-  const failures: Failure[] = [];
-  const held: { match: RegExp; method: string; release: Promise<void> }[] = [];
   let counter = 0;
 
-  const notFound = (text: string): Answer => ({ status: 404, body: { error: text } });
+  const notFound = (text: string): ApiAnswer => ({ status: 404, body: { error: text } });
 
-  const answerFor = (method: string, path: string, body: unknown): Answer => {
-    const failure = failures.find((f) => f.method === method && f.path.test(path) && f.times > 0);
-    if (failure) {
-      failure.times -= 1;
-      return { status: failure.status, body: failure.body };
-    }
+  const routes = (method: string, path: string, body: unknown): ApiAnswer => {
     const now = new Date().toISOString();
     if (method === 'GET' && path === '/users') return { status: 200, body: { users } };
 
@@ -104,30 +93,10 @@ export function createFakeClientServer(apiBase: string) {
     return { status: 405, body: { error: 'Nepodporované' } };
   };
 
-  const fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const method = init.method ?? 'GET';
-    const path = String(input).slice(apiBase.length);
-    const body = typeof init.body === 'string' && init.body ? JSON.parse(init.body) : undefined;
-    requests.push({ method, path, body });
-    const gate = held.find((h) => h.method === method && h.match.test(path));
-    if (gate) {
-      held.splice(held.indexOf(gate), 1);
-      await gate.release;
-    }
-    const answer = answerFor(method, path, body);
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return {
-      status: answer.status,
-      ok: answer.status >= 200 && answer.status < 300,
-      headers: { get: () => null },
-      json: async () => JSON.parse(text),
-      text: async () => text,
-    } as unknown as Response;
-  };
+  const api = createFakeApi(apiBase, routes);
 
   return {
-    fetch,
-    requests,
+    ...api,
     putClient(client: ServedClientDetail, history: AssignmentRecord[] = []) {
       clients.set(client.id, JSON.parse(JSON.stringify(client)) as ServedClientDetail);
       periods.set(client.id, JSON.parse(JSON.stringify(history)) as AssignmentRecord[]);
@@ -140,18 +109,6 @@ export function createFakeClientServer(apiBase: string) {
     setUsers(list: StaffUser[]) {
       users = list;
     },
-    /** The next `times` requests that match answer with this status and body. */
-    fail(method: string, path: RegExp, status: number, body?: unknown, times = 1) {
-      failures.push({ method, path, status, body, times });
-    },
-    /** Holds the next matching request until the returned function is called. */
-    hold(method: string, path: RegExp): () => void {
-      let release!: () => void;
-      held.push({ method, match: path, release: new Promise<void>((resolve) => (release = resolve)) });
-      return () => release();
-    },
-    writes: () => requests.filter((r) => r.method !== 'GET'),
-    count: (method: string, path: RegExp) => requests.filter((r) => r.method === method && path.test(r.path)).length,
   };
 }
 

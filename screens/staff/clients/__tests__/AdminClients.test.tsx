@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ClientListItem } from '../../../../services/api/clients';
 import { Colors } from '../../../../ui/theme';
 import { createFakeStaffServer, type FakeStaffServer } from '../../dashboard/testing/fakeStaffServer';
-import { createTestQueryClient, renderScreen } from '../../dashboard/testing/renderScreen';
+import { createTestQueryClient, renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AuditEntry } from '../../../../services/api/audit';
 import { Colors } from '../../../../ui/theme';
 import { createFakeStaffServer, type FakeStaffServer } from '../testing/fakeStaffServer';
-import { createTestQueryClient, renderScreen } from '../testing/renderScreen';
+import { createTestQueryClient, renderScreen } from '../../../../services/testing/renderScreen';
 
 jest.mock('../../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');

@@ -7,7 +7,7 @@ import type { ClientListItem } from '../../../../services/api/clients';
 import type { LeadRecord } from '../../../../services/api/leads';
 import type { StaffUser } from '../../../../services/api/users';
 import { createFakeStaffServer, type FakeStaffServer } from '../testing/fakeStaffServer';
-import { createTestQueryClient, renderScreen } from '../testing/renderScreen';
+import { createTestQueryClient, renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -2,10 +2,7 @@ import type { AuditEntry } from '../../../../services/api/audit';
 import type { ClientListItem } from '../../../../services/api/clients';
 import type { LeadRecord } from '../../../../services/api/leads';
 import type { StaffUser } from '../../../../services/api/users';
-
-export type SeenRequest = { method: string; path: string; body: unknown };
-type Answer = { status: number; body?: unknown };
-type Failure = { method: string; path: RegExp; status: number; body?: unknown; times: number };
+import { createFakeApi, type ApiAnswer } from '../../../../services/testing/fakeApi';
 
 /**
  * An in-memory staff server behind a fetch stand-in: users (with the activation
@@ -19,16 +16,8 @@ export function createFakeStaffServer(apiBase: string) {
   let newLeads: LeadRecord[] = [];
   let newLeadTotal: number | undefined;
   let audit: AuditEntry[] = [];
-  const requests: SeenRequest[] = [];
-  const failures: Failure[] = [];
-  const held: { match: RegExp; method: string; release: Promise<void> }[] = [];
 
-  const answerFor = (method: string, path: string, body: unknown): Answer => {
-    const failure = failures.find((f) => f.method === method && f.path.test(path) && f.times > 0);
-    if (failure) {
-      failure.times -= 1;
-      return { status: failure.status, body: failure.body };
-    }
+  const routes = (method: string, path: string, body: unknown): ApiAnswer => {
     const [route, search = ''] = path.split('?');
     const query = new URLSearchParams(search);
     if (method === 'GET' && route === '/users') return { status: 200, body: { users } };
@@ -53,30 +42,10 @@ export function createFakeStaffServer(apiBase: string) {
     return { status: 404, body: { error: 'Neznáma cesta' } };
   };
 
-  const fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const method = init.method ?? 'GET';
-    const path = String(input).slice(apiBase.length);
-    const body = typeof init.body === 'string' && init.body ? JSON.parse(init.body) : undefined;
-    requests.push({ method, path, body });
-    const gate = held.find((h) => h.method === method && h.match.test(path));
-    if (gate) {
-      held.splice(held.indexOf(gate), 1);
-      await gate.release;
-    }
-    const answer = answerFor(method, path, body);
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return {
-      status: answer.status,
-      ok: answer.status >= 200 && answer.status < 300,
-      headers: { get: () => null },
-      json: async () => JSON.parse(text),
-      text: async () => text,
-    } as unknown as Response;
-  };
+  const api = createFakeApi(apiBase, routes);
 
   return {
-    fetch,
-    requests,
+    ...api,
     setUsers(list: StaffUser[]) {
       users = list;
     },
@@ -92,18 +61,6 @@ export function createFakeStaffServer(apiBase: string) {
     setAudit(list: AuditEntry[]) {
       audit = list;
     },
-    /** The next `times` requests that match answer with this status and body. */
-    fail(method: string, path: RegExp, status: number, body?: unknown, times = 1) {
-      failures.push({ method, path, status, body, times });
-    },
-    /** Holds the next matching request until the returned function is called. */
-    hold(method: string, path: RegExp): () => void {
-      let release!: () => void;
-      held.push({ method, match: path, release: new Promise<void>((resolve) => (release = resolve)) });
-      return () => release();
-    },
-    writes: () => requests.filter((r) => r.method !== 'GET'),
-    count: (method: string, path: RegExp) => requests.filter((r) => r.method === method && path.test(r.path)).length,
   };
 }
 

@@ -1,9 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ServedMessage } from '../../../../services/api/messages';
 import { createFakeStaffApi, type FakeStaffApi } from '../testing/fakeStaffApi';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockPushes: unknown[] = [];
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: (to: unknown) => mockPushes.push(to) }) }));
@@ -29,13 +29,7 @@ let api: FakeStaffApi;
 let cache: QueryClient;
 
 async function showTab() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={cache}>
-        <AdvisorMessages />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AdvisorMessages />, cache);
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 

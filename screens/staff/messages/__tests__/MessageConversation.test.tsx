@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ServedMessage } from '../../../../services/api/messages';
 import { createFakeStaffApi, type FakeStaffApi } from '../testing/fakeStaffApi';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockParams: { clientId?: string } = {};
 const mockTitles: string[] = [];
@@ -39,11 +39,7 @@ function served(id: string, over: Partial<ServedMessage> = {}): ServedMessage {
 let api: FakeStaffApi;
 
 async function open() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <MessageConversation />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<MessageConversation />);
   await act(async () => undefined);
 }
 

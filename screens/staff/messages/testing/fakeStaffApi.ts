@@ -1,8 +1,5 @@
 import type { ServedMessage } from '../../../../services/api/messages';
-
-export type SeenRequest = { method: string; path: string; body: unknown };
-type Answer = { status: number; body?: unknown };
-type Failure = { method: string; path: RegExp; status: number; body?: unknown; times: number };
+import { createFakeApi, type ApiAnswer } from '../../../../services/testing/fakeApi';
 
 /**
  * An in-memory staff API behind a fetch stand-in: messages kept per client, users and
@@ -16,16 +13,8 @@ export function createFakeStaffApi(apiBase: string) {
   const names = new Map<string, ServedMessage['client']>();
   let nextId = 1;
   let sentAt: string | null = null;
-  const requests: SeenRequest[] = [];
-  const failures: Failure[] = [];
-  const held: { method: string; path: RegExp; release: Promise<void> }[] = [];
 
-  const answerFor = (method: string, path: string, body: unknown): Answer => {
-    const failure = failures.find((f) => f.method === method && f.path.test(path) && f.times > 0);
-    if (failure) {
-      failure.times -= 1;
-      return { status: failure.status, body: failure.body };
-    }
+  const routes = (method: string, path: string, body: unknown): ApiAnswer => {
     const [route] = path.split('?');
     if (method === 'GET' && route === '/messages') return { status: 200, body: messages };
     if (method === 'POST' && route === '/messages') {
@@ -60,30 +49,10 @@ export function createFakeStaffApi(apiBase: string) {
     return { status: 404, body: { error: 'Neznáma cesta' } };
   };
 
-  const fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const method = init.method ?? 'GET';
-    const path = String(input).slice(apiBase.length);
-    const body = typeof init.body === 'string' && init.body ? JSON.parse(init.body) : undefined;
-    requests.push({ method, path, body });
-    const gate = held.find((h) => h.method === method && h.path.test(path));
-    if (gate) {
-      held.splice(held.indexOf(gate), 1);
-      await gate.release;
-    }
-    const answer = answerFor(method, path, body);
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return {
-      status: answer.status,
-      ok: answer.status >= 200 && answer.status < 300,
-      headers: { get: () => null },
-      json: async () => JSON.parse(text),
-      text: async () => text,
-    } as unknown as Response;
-  };
+  const api = createFakeApi(apiBase, routes);
 
   return {
-    fetch,
-    requests,
+    ...api,
     setMessages(list: ServedMessage[]) {
       messages = list.map((m) => ({ ...m }));
     },
@@ -102,17 +71,6 @@ export function createFakeStaffApi(apiBase: string) {
     setClients(list: unknown[]) {
       clients = list;
     },
-    /** The next `times` matching requests answer with this status and body. */
-    fail(method: string, path: RegExp, status: number, body?: unknown, times = 1) {
-      failures.push({ method, path, status, body, times });
-    },
-    /** Holds the next matching request until the returned function is called. */
-    hold(method: string, path: RegExp): () => void {
-      let release!: () => void;
-      held.push({ method, path, release: new Promise<void>((resolve) => (release = resolve)) });
-      return () => release();
-    },
-    seen: (method: string, path: RegExp) => requests.filter((r) => r.method === method && path.test(r.path)),
   };
 }
 

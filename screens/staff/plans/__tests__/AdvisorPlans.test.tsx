@@ -1,8 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QueryClient } from '@tanstack/react-query';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { createFetchFake, type FakeAnswer } from '../../../../services/testing/fakes';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 jest.mock('../../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');
@@ -22,13 +22,7 @@ let cache: QueryClient;
 async function showPlans(answer: FakeAnswer) {
   const fake = createFetchFake(answer);
   global.fetch = fake.fetch as unknown as typeof fetch;
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <QueryClientProvider client={cache}>
-        <AdvisorPlans />
-      </QueryClientProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AdvisorPlans />, cache);
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   return fake;
 }

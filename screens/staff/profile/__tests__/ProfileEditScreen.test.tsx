@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeStaffApi, type FakeStaffApi } from '../../messages/testing/fakeStaffApi';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockRouter = {
   moves: [] as string[],
@@ -32,11 +32,7 @@ import ProfileEditScreen from '../../ProfileEditScreen';
 let api: FakeStaffApi;
 
 function open() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <ProfileEditScreen />
-    </SafeAreaProvider>,
-  );
+  renderScreen(<ProfileEditScreen />);
 }
 
 const saves = () => api.seen('PATCH', /^\/users\/me$/).map((r) => r.body);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFakeStaffApi, type FakeStaffApi } from '../../messages/testing/fakeStaffApi';
+import { renderScreen } from '../../../../services/testing/renderScreen';
 
 const mockRouter = { pushes: [] as unknown[], push: (to: unknown) => mockRouter.pushes.push(to) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -33,11 +33,7 @@ let api: FakeStaffApi;
 
 async function show(screenElement: ReactElement, user: SessionUser | null) {
   act(() => useAuth.setState({ user }));
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      {screenElement}
-    </SafeAreaProvider>,
-  );
+  renderScreen(screenElement);
   await act(async () => undefined);
 }
 

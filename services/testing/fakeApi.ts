@@ -1,0 +1,72 @@
+/** One request as the fake server saw it: the path below the API base (with its query) and the parsed JSON body. */
+export type SeenRequest = { method: string; path: string; body: unknown };
+
+export type ApiAnswer = { status: number; body?: unknown };
+
+/** Answers one request; `path` still carries its query. */
+export type FakeRoutes = (method: string, path: string, body: unknown) => ApiAnswer;
+
+type Failure = { method: string; path: RegExp; status: number; body?: unknown; times: number };
+
+/**
+ * The core of the in-memory servers that screen tests run against: a fetch stand-in that
+ * records every request, answers from `routes`, and can be told to fail the next matching
+ * requests or to hold one until the test lets it go.
+ */
+export function createFakeApi(apiBase: string, routes: FakeRoutes) {
+  const requests: SeenRequest[] = [];
+  const failures: Failure[] = [];
+  const held: { method: string; path: RegExp; release: Promise<void> }[] = [];
+
+  const answerFor = (method: string, path: string, body: unknown): ApiAnswer => {
+    const failure = failures.find((f) => f.method === method && f.path.test(path) && f.times > 0);
+    if (failure) {
+      failure.times -= 1;
+      return { status: failure.status, body: failure.body };
+    }
+    return routes(method, path, body);
+  };
+
+  const fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const method = init.method ?? 'GET';
+    const path = String(input).slice(apiBase.length);
+    const body = typeof init.body === 'string' && init.body ? JSON.parse(init.body) : undefined;
+    requests.push({ method, path, body });
+    const gate = held.find((h) => h.method === method && h.path.test(path));
+    if (gate) {
+      held.splice(held.indexOf(gate), 1);
+      await gate.release;
+    }
+    const answer = answerFor(method, path, body);
+    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    return {
+      status: answer.status,
+      ok: answer.status >= 200 && answer.status < 300,
+      headers: { get: () => null },
+      json: async () => JSON.parse(text),
+      text: async () => text,
+    } as unknown as Response;
+  };
+
+  const seen = (method: string, path: RegExp) => requests.filter((r) => r.method === method && path.test(r.path));
+
+  return {
+    fetch,
+    requests,
+    /** The next `times` requests that match answer with this status and body. */
+    fail(method: string, path: RegExp, status: number, body?: unknown, times = 1) {
+      failures.push({ method, path, status, body, times });
+    },
+    /** Holds the next matching request until the returned function is called. */
+    hold(method: string, path: RegExp): () => void {
+      let release!: () => void;
+      held.push({ method, path, release: new Promise<void>((resolve) => (release = resolve)) });
+      return () => release();
+    },
+    writes: () => requests.filter((r) => r.method !== 'GET'),
+    seen,
+    count: (method: string, path: RegExp) => seen(method, path).length,
+  };
+}
+
+export type FakeApi = ReturnType<typeof createFakeApi>;
