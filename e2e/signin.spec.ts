@@ -20,11 +20,11 @@ test.describe('sign-in', () => {
   test('an administrator with a second factor signs in by code and lands on the administrator home', async ({ page }) => {
     await openSignIn(page);
     await signInThroughForm(page, ACCOUNTS.admin2fa);
-    await expect(page.getByText('Dvojfaktorové overenie')).toBeVisible();
+    await expect(page.getByText('Dvojfaktorové overenie', { exact: true })).toBeVisible();
     await page.getByLabel('Overovací kód').fill(TWO_FACTOR_CODE);
     await page.getByRole('button', { name: 'Overiť a prihlásiť' }).click();
     await expectAdminHome(page);
-    await expect(page.getByText('Dvojfaktorové overenie')).toHaveCount(0);
+    await expect(page.getByText('Dvojfaktorové overenie', { exact: true })).toHaveCount(0);
     await expectPath(page, '/');
   });
 
@@ -46,7 +46,7 @@ test.describe('sign-in', () => {
     await page.getByLabel('Overovací kód').fill('654321');
     await page.getByRole('button', { name: 'Overiť a prihlásiť' }).click();
     await expect(page.getByText('Nesprávny overovací kód.')).toBeVisible();
-    await expect(page.getByText('Dvojfaktorové overenie')).toBeVisible();
+    await expect(page.getByText('Dvojfaktorové overenie', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Overovací kód')).toHaveValue('654321');
     await expectPath(page, '/twofactor');
   });
