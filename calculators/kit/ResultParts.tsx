@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { tint } from './tint';
 
-export function Divider() {
-  return <View style={styles.divider} />;
+/** A hairline by default; the payroll, pension and budget tools draw a full point. */
+export function Divider({ thick = false }: { thick?: boolean }) {
+  return <View style={[styles.divider, thick && styles.dividerThick]} />;
 }
 
 /** One line of verdict on a fill of its own colour. */
@@ -33,6 +34,7 @@ export function FieldCell({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.borderSoft, marginVertical: Spacing.sm },
+  dividerThick: { height: 1 },
   verdict: { borderRadius: Radius.md, padding: Spacing.md, marginTop: Spacing.sm },
   verdictText: { fontSize: Typography.sm, fontWeight: '600' },
   disclaimer: { fontSize: Typography.micro, color: Colors.textSubtle, marginTop: Spacing.sm },

@@ -13,7 +13,7 @@ import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { ChipRow, ChoiceChip } from './clientFile/fields';
 import { dateTime, joinedName } from './clientFile/formats';
-import { activeAdvisors, buildReassignRequest, isOpen } from './clientFile/history';
+import { activeAdvisors, buildReassignRequest } from './clientFile/history';
 import { DEFAULT_REASON, REASSIGN_SCREEN_REASONS } from './clientFile/reasons';
 import { useBusyFlag } from './clientFile/useBusyFlag';
 
@@ -32,6 +32,14 @@ function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
     (value): Settled<T> => ({ ok: true, value }),
     (error: unknown): Settled<T> => ({ ok: false, error }),
   );
+}
+
+/**
+ * Here only a period whose end is null is open; a missing end counts as closed, so a record
+ * the server sent without the field never shows as the current advisor.
+ */
+function isOpenPeriod(record: AssignmentRecord): boolean {
+  return record.unassignedAt === null;
 }
 
 export default function ReassignClient() {
@@ -87,7 +95,7 @@ export default function ReassignClient() {
     void load().finally(() => setRefreshing(false));
   };
 
-  const current = history.find(isOpen) ?? null;
+  const current = history.find(isOpenPeriod) ?? null;
   const currentId = current?.advisorId ?? null;
 
   const submit = () => {
@@ -127,7 +135,7 @@ export default function ReassignClient() {
     );
   }
 
-  const anyClosed = history.some((record) => !isOpen(record));
+  const anyClosed = history.some((record) => !isOpenPeriod(record));
 
   return (
     <Screen padded={false}>
@@ -210,7 +218,7 @@ export default function ReassignClient() {
 }
 
 function PeriodRow({ record }: { record: AssignmentRecord }) {
-  const open = isOpen(record);
+  const open = isOpenPeriod(record);
   const tone = open ? Colors.green : Colors.textSubtle;
   const until = record.unassignedAt ? ` · Do: ${dateTime(record.unassignedAt)}` : '';
   return (
@@ -243,7 +251,7 @@ function CandidateRow({ user, isCurrent, chosen, onPress }: CandidateProps) {
       onPress={isCurrent ? undefined : onPress}
       style={[styles.candidate, chosen ? styles.candidateChosen : styles.candidateIdle, isCurrent && styles.dimmed]}>
       <Text style={[styles.candidateName, { fontWeight: chosen ? '600' : '400' }]}>
-        {`${user.name} ${isCurrent ? '(aktuálny)' : ''}`}
+        {isCurrent ? `${user.name} (aktuálny)` : user.name}
       </Text>
       <Text style={styles.small}>{`${user.email} · ${user.role}`}</Text>
     </Pressable>

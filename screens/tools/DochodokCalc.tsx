@@ -50,7 +50,7 @@ export default function DochodokCalc() {
     <CalcScreen>
       <Card>
         <ResultHero label="Celkový predpokladaný dôchodok" value={view.total} sub={view.subLine} />
-        <Divider />
+        <Divider thick />
         <MetricRow label="Dôchodok zo štátu (1. pilier)" value={view.state} hint={view.pointsHint} />
         {pilier2 ? (
           <>

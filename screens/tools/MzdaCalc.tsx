@@ -26,7 +26,7 @@ export default function MzdaCalc() {
     <CalcScreen>
       <Card>
         <ResultHero label="Čistá mzda" value={view.net} sub={view.subLine} />
-        <Divider />
+        <Divider thick />
         <MetricRow label="Zdravotné poistenie" value={view.zp} />
         <MetricRow label="Sociálne poistenie" value={view.sp} />
         <MetricRow label="Daň z príjmu" value={view.tax} hint={view.taxHint} />

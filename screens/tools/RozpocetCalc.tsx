@@ -31,7 +31,7 @@ export default function RozpocetCalc() {
     <CalcScreen>
       <Card>
         <ResultHero label="Mesačný zostatok" value={view.balance} sub={view.subLine} />
-        <Divider />
+        <Divider thick />
         <MetricRow label="Miera sporenia" value={view.savingsRate} hint="ideál ≥ 15 %" />
         <MetricRow label="Miera splátok" value={view.debtRate} hint="ideál < 30 %" />
         <View style={[styles.health, { backgroundColor: tint(color, '1A') }]}>

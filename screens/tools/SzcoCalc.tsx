@@ -26,7 +26,7 @@ export default function SzcoCalc() {
     <CalcScreen>
       <Card>
         <ResultHero label="Čistý príjem (po dani a odvodoch)" value={view.net} sub={view.subLine} />
-        <Divider />
+        <Divider thick />
         <MetricRow label="Výdavky" value={view.expenses} hint={view.expensesHint} />
         <MetricRow label="Zdravotné (min. 2026)" value={view.zp} />
         <MetricRow label="Sociálne (min. 2026)" value={view.sp} />

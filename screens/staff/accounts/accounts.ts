@@ -13,7 +13,7 @@ export const ROLE_LOOKS: Record<string, RoleLook> = {
 };
 
 export function roleLook(code: string | null | undefined): RoleLook {
-  const known = code ? ROLE_LOOKS[code] : undefined;
+  const known = code && Object.prototype.hasOwnProperty.call(ROLE_LOOKS, code) ? ROLE_LOOKS[code] : undefined;
   return known ?? { label: code ?? '', color: Colors.textMuted };
 }
 

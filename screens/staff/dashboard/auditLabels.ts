@@ -18,7 +18,7 @@ export const AUDIT_ACTION_LOOKS: Record<string, CodeLook> = {
 
 /** The server may send actions this app does not know yet: those show as the raw code. */
 export function auditActionLook(code: string | null | undefined): CodeLook {
-  const known = code ? AUDIT_ACTION_LOOKS[code] : undefined;
+  const known = code && Object.prototype.hasOwnProperty.call(AUDIT_ACTION_LOOKS, code) ? AUDIT_ACTION_LOOKS[code] : undefined;
   return known ?? { label: code ?? '', color: Colors.textMuted };
 }
 

@@ -33,6 +33,7 @@ test.each([
   ['AGENT', 'Poradca', Colors.green],
   ['MANAGER', 'Manažér', '#8B5CF6'],
   ['ADVISOR', 'ADVISOR', Colors.textMuted],
+  ['toString', 'toString', Colors.textMuted],
   [undefined, '', Colors.textMuted],
 ])('role %j reads %j', (code, label, color) => {
   expect(roleLook(code)).toEqual({ label, color });

@@ -94,6 +94,15 @@ beforeEach(() => {
   mockRouter.back.mockClear();
 });
 
+test('a period served without an end counts as closed here', async () => {
+  const served = period({ id: 'as_nofield' });
+  delete (served as Partial<AssignmentRecord>).unassignedAt;
+  await openScreen([served]);
+  expect(within(screen.getByTestId('period-as_nofield')).getByText('Uzavreté')).toBeOnTheScreen();
+  expect(screen.getByText('Aktuálny poradca: —')).toBeOnTheScreen();
+  expect(screen.getByText('Bývalí poradcovia nemajú prístup k spisu (cut-off).')).toBeOnTheScreen();
+});
+
 test('a failed client request shows the error card with "Späť"', async () => {
   server.fail('GET', /^\/clients\/c_jana$/, 404, { error: 'Klient neexistuje' });
   server.putClient(client, history());

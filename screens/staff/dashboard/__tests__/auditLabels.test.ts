@@ -22,6 +22,7 @@ describe('action labels', () => {
     ['APPROVE', 'Schválené', Colors.green],
     ['REJECT', 'Zamietnuté', Colors.danger],
     ['ARCHIVE', 'ARCHIVE', Colors.textMuted],
+    ['constructor', 'constructor', Colors.textMuted],
     ['', '', Colors.textMuted],
   ])('%j reads %j', (code, label, color) => {
     expect(auditActionLook(code)).toEqual({ label, color });
