@@ -17,11 +17,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { markOnboardingComplete } from '../../services/onboarding';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { INTRO_PAGES, pageAtOffset } from './pages';
+import { SCROLL_REST_MS } from './scrollRest';
 
 // Measured once: every page is exactly one window wide.
 const PAGE_WIDTH = Dimensions.get('window').width;
-// The browser reports no end of a swipe; a pause in the scroll events stands in for it.
-const SCROLL_REST_MS = 120;
 
 export default function OnboardingScreen() {
   const pager = useRef<ScrollView>(null);
@@ -39,6 +38,7 @@ export default function OnboardingScreen() {
   const settle = (offsetX: number) => setIndex(pageAtOffset(offsetX, PAGE_WIDTH, INTRO_PAGES.length));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (SCROLL_REST_MS === null) return;
     const offsetX = event.nativeEvent.contentOffset.x;
     if (restTimer.current) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => settle(offsetX), SCROLL_REST_MS);
