@@ -13,7 +13,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'sk.lumero.app', supportsTablet: false },
   android: { package: 'sk.lumero.app' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'sk', themeColor: '#4080FF' },
   plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-font'],
   extra: {
     apiBaseUrl: process.env.LUMERO_API_BASE_URL || DEFAULT_API_BASE_URL,
