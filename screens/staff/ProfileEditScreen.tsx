@@ -8,7 +8,7 @@ import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 import { Button, Card, Input, Screen } from '../../ui';
 import { Colors, Spacing, Typography } from '../../ui/theme';
-import { SpecializationChip } from './profile/SpecializationChip';
+import { ExpertiseChip } from './profile/ExpertiseChip';
 import { initialForm, profileUpdateBody, SPECIALIZATION_CHOICES, toggleChoice } from './profile/profileRules';
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
@@ -66,7 +66,7 @@ export default function ProfileEditScreen() {
         <Section heading="ŠPECIALIZÁCIE">
           <View style={styles.chips}>
             {SPECIALIZATION_CHOICES.map((choice) => (
-              <SpecializationChip
+              <ExpertiseChip
                 key={choice}
                 label={choice}
                 chosen={chosen.includes(choice)}

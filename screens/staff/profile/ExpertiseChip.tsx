@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, Radius, Spacing, Typography } from '../../../ui/theme';
 
 /** A specialization that can be chosen or put back. */
-export function SpecializationChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+export function ExpertiseChip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
