@@ -1,18 +1,11 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
+import { isConnectionUsable } from './connectionRule';
+
 export type ConnectionState = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 
-/**
- * Usable when connected (unknown counts as not connected) and the internet is not
- * reported unreachable (unknown counts as reachable).
- */
-export function isConnectionUsable(state: ConnectionState | null | undefined): boolean {
-  if (!state) return false;
-  return state.isConnected === true && state.isInternetReachable !== false;
-}
+export { isConnectionUsable };
 
 export function subscribeToConnection(listener: (state: ConnectionState) => void): () => void {
   return NetInfo.addEventListener(listener);
 }
-
-export { NetInfo };
