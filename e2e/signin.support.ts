@@ -28,17 +28,15 @@ export async function signInThroughForm(page: Page, email: string, password: str
   await signInButton(page).click();
 }
 
-/** The administrator's home: its placeholder, or its tab bar once the dashboard is built. */
+/** The administrator's home, told by its tab bar. */
 export async function expectAdminHome(page: Page): Promise<void> {
   await expect(signInButton(page)).toHaveCount(0);
-  await expect(
-    page.getByTestId('placeholder-AdminDashboard').or(page.getByRole('tab', { name: /Prehľad/ })).first(),
-  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Prehľad/ }).first()).toBeVisible();
 }
 
 export async function expectClientHome(page: Page): Promise<void> {
   await expect(signInButton(page)).toHaveCount(0);
-  await expect(page.getByTestId('placeholder-ClientHome').or(page.getByRole('tab', { name: /Domov/ })).first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Domov/ }).first()).toBeVisible();
 }
 
 /** Signs out from the profile tab, the way a user ends a session. */
