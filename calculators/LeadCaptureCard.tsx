@@ -7,7 +7,7 @@ import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Input } from '../ui/Input';
 import { Colors, Radius, Spacing, Typography } from '../ui/theme';
-import { tint } from './kit/tint';
+import { FieldCell, FieldRow, tint, useFieldTexts } from './kit';
 import {
   buildLeadRequest,
   leadFormError,
@@ -42,7 +42,7 @@ export function LeadCaptureCard({
   subtitle = 'Nechajte kontakt a poradca sa vám ozve — nezáväzne a zadarmo.',
   cta = 'Chcem konzultáciu zadarmo',
 }: LeadCaptureCardProps) {
-  const [fields, setFields] = useState<LeadFields>(EMPTY_FIELDS);
+  const [fields, field] = useFieldTexts<LeadFields>(EMPTY_FIELDS);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [done, setDone] = useState(false);
@@ -59,8 +59,6 @@ export function LeadCaptureCard({
   useEffect(() => {
     void refreshNonce();
   }, []);
-
-  const setField = (key: keyof LeadFields) => (text: string) => setFields((current) => ({ ...current, [key]: text }));
 
   function handleNameFocus(): void {
     if (formStarted.current) return;
@@ -126,8 +124,7 @@ export function LeadCaptureCard({
   }
 
   return (
-    <Card title={title}>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+    <Card title={title} subtitle={subtitle}>
       <View style={styles.form}>
         {toolKey ? (
           <Button title="Zdieľať výsledok" variant="outline" icon="share-social-outline" onPress={handleShare} />
@@ -136,31 +133,23 @@ export function LeadCaptureCard({
           label="Meno"
           placeholder="Vaše meno"
           autoCapitalize="words"
-          value={fields.name}
-          onChangeText={setField('name')}
+          {...field('name')}
           onFocus={handleNameFocus}
         />
-        <View style={styles.row}>
-          <View style={styles.cell}>
-            <Input
-              label="Telefón"
-              placeholder="+421…"
-              keyboardType="phone-pad"
-              value={fields.phone}
-              onChangeText={setField('phone')}
-            />
-          </View>
-          <View style={styles.cell}>
+        <FieldRow>
+          <FieldCell>
+            <Input label="Telefón" placeholder="+421…" keyboardType="phone-pad" {...field('phone')} />
+          </FieldCell>
+          <FieldCell>
             <Input
               label="E-mail"
               placeholder="meno@priklad.sk"
               keyboardType="email-address"
               autoCapitalize="none"
-              value={fields.email}
-              onChangeText={setField('email')}
+              {...field('email')}
             />
-          </View>
-        </View>
+          </FieldCell>
+        </FieldRow>
         {askMessage ? (
           <Input
             label="Správa (voliteľné)"
@@ -168,8 +157,7 @@ export function LeadCaptureCard({
             multiline
             numberOfLines={3}
             textAlignVertical="top"
-            value={fields.message}
-            onChangeText={setField('message')}
+            {...field('message')}
             style={styles.message}
           />
         ) : null}
@@ -186,10 +174,7 @@ export function LeadCaptureCard({
 }
 
 const styles = StyleSheet.create({
-  subtitle: { fontSize: Typography.sm, color: Colors.textMuted },
   form: { gap: Spacing.md, marginTop: Spacing.sm },
-  row: { flexDirection: 'row', gap: Spacing.md },
-  cell: { flex: 1 },
   message: { minHeight: 88 },
   errorBox: { backgroundColor: tint(Colors.danger, '14'), borderRadius: Radius.md, padding: Spacing.md },
   errorText: { fontSize: Typography.sm, color: Colors.danger },

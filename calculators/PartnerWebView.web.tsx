@@ -2,8 +2,6 @@ import { useEffect } from 'react';
 
 import type { PartnerWebViewProps } from './PartnerWebView';
 
-export type { PartnerWebViewProps } from './PartnerWebView';
-
 const FRAME_STYLE = { border: 'none', width: '100%', height: '100%', flex: 1 } as const;
 
 /**

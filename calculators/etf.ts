@@ -19,8 +19,9 @@ export const ETF_MAX_YEARS = 200;
 
 export type EtfResult = { total: number; deposited: number; returns: number };
 
+/** An unknown key gets the default profile (which is one of the list, so this ends). */
 export function profileOf(key: string): EtfProfile {
-  return ETF_PROFILES.find((profile) => profile.key === key) ?? ETF_PROFILES[2];
+  return ETF_PROFILES.find((profile) => profile.key === key) ?? profileOf(ETF_DEFAULT_KEY);
 }
 
 export function computeEtf(start: number, monthly: number, ratePct: number, years: number): EtfResult {

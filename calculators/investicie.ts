@@ -3,14 +3,8 @@ import { echo, fixed, money } from './figures';
 import { num } from './num';
 
 export const MONTHLY_DEFAULT = 100;
-export const MONTHLY_MIN = 30;
-export const MONTHLY_MAX = 2000;
 export const YEARS_DEFAULT = 20;
-export const YEARS_MIN = 1;
-export const YEARS_MAX = 40;
 export const RATE_DEFAULT = 7;
-export const RATE_MIN = 1;
-export const RATE_MAX = 12;
 
 export type InvesticieResult = { fv: number; invested: number; gain: number; gainPct: number };
 

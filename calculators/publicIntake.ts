@@ -22,8 +22,7 @@ export async function fetchNonce(): Promise<string | null> {
   try {
     const answer = await fetch(`${API_BASE}/anti-spam/nonce`, { method: 'GET', credentials: 'omit' });
     // Read whatever the status: the body decides.
-    const body: unknown = await answer.json();
-    const nonce = body !== null && typeof body === 'object' ? (body as { nonce?: unknown }).nonce : undefined;
+    const { nonce } = await readObject(answer);
     return typeof nonce === 'string' && nonce !== '' ? nonce : null;
   } catch {
     return null;

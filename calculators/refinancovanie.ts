@@ -67,7 +67,7 @@ export type RefinancovanieView = {
   currentPayment: string;
   newPayment: string;
   note: string;
-  estimatedValue: number | undefined;
+  estimatedValue: number;
 };
 
 export function refinancovanieView(input: RefinancovanieInputs): RefinancovanieView {
@@ -87,6 +87,6 @@ export function refinancovanieView(input: RefinancovanieInputs): RefinancovanieV
     currentPayment: money(result.aktSplatka),
     newPayment: money(result.novaSplatka),
     note: `Refinancovanie — úspora ${saving}/mes (${totalSaving} spolu), zostatok ${balance}, ${rates}, ${years} r`,
-    estimatedValue: Number.isFinite(input.balance) ? input.balance : undefined,
+    estimatedValue: input.balance,
   };
 }

@@ -38,7 +38,7 @@ export function periodicDeposit(monthly: number, key: string): number {
   return 12 * monthly;
 }
 
-export function computeSavings(start: number, monthly: number, ratePct: number, years: number, key: string): SavingsResult {
+export function computeSavings(start: number, monthly: number, ratePct: number, years: number, key: Frequency): SavingsResult {
   if (years > SPORENIE_MAX_YEARS) {
     return { total: NaN, depositedTotal: NaN, interestEarned: NaN, depositedPct: NaN, interestPct: NaN };
   }

@@ -1,18 +1,14 @@
 // Net monthly income of the self-employed (2026): flat-rate or actual expenses, minimum levies, NCZD and income tax.
 import { echo, money } from './figures';
-import { deduction } from './mzda';
+import { computeNczd, deduction, SZCO_SP_MIN, SZCO_ZP_MIN, tax4band } from './mzda';
 import { num } from './num';
 
-export const SZCO_ZP_MIN = 121.92;
-export const SZCO_SP_MIN = 303.11;
+// The tax bands and the non-taxable part are the same as for an employee.
+export { tax4band };
+
 export const SZCO_PAUSAL_RATE = 0.6;
 export const SZCO_PAUSAL_CAP_MONTH = 1666.6666666666667;
-export const NCZD_FULL = 497.23;
-export const NCZD_THRESHOLD = 2173.59;
 export const SZCO_FLAT_LIMIT = 8333.333333333334;
-export const TAX_B1 = 3665.2766666666666;
-export const TAX_B2 = 5029.100833333333;
-export const TAX_B3 = 6250.860000000001;
 
 export type SzcoMode = 'pausal' | 'skutocne';
 
@@ -29,18 +25,7 @@ export type SzcoResult = {
 };
 
 /** Here the NCZD is taken from the income after expenses. */
-export function nczd(income: number): number {
-  if (income <= NCZD_THRESHOLD) return NCZD_FULL;
-  return Math.max(0, NCZD_FULL - (income - NCZD_THRESHOLD) / 3);
-}
-
-export function tax4band(base: number): number {
-  if (base <= 0) return 0;
-  if (base <= TAX_B1) return 0.19 * base;
-  if (base <= TAX_B2) return 696.4025666666666 + 0.25 * (base - TAX_B1);
-  if (base <= TAX_B3) return 1037.3586083333332 + 0.3 * (base - TAX_B2);
-  return 1403.8863583333334 + 0.35 * (base - TAX_B3);
-}
+export const nczd = computeNczd;
 
 /** The 15 % rate follows the monthly income before expenses, not the tax base. */
 export function szcoTax(gross: number, taxBase: number): number {

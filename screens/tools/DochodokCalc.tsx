@@ -18,9 +18,9 @@ import {
   MetricRow,
   ResultHero,
   tint,
+  useFieldTexts,
   VerdictBox,
 } from '../../calculators/kit';
-import { useFieldTexts } from '../../calculators/kit/useFieldTexts';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
 import { useToolAnalytics } from '../../calculators/useToolAnalytics';
 import { Card } from '../../ui/Card';

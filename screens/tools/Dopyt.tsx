@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { CalcScreen } from '../../calculators/kit';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
-import { Screen } from '../../ui/Screen';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import { Colors, Typography } from '../../ui/theme';
 
 export default function Dopyt() {
   return (
-    <Screen scroll contentStyle={styles.column}>
+    <CalcScreen>
       <LeadCaptureCard
         sourceDetail="Dopyt — appka"
         note="Nezáväzný dopyt z aplikácie Lumero."
@@ -16,11 +16,10 @@ export default function Dopyt() {
         cta="Odoslať dopyt"
       />
       <Text style={styles.line}>Sme tu pre vás. Odpovedáme zvyčajne do niekoľkých hodín počas pracovných dní.</Text>
-    </Screen>
+    </CalcScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  column: { gap: Spacing.md },
   line: { fontSize: Typography.micro, color: Colors.textSubtle, textAlign: 'center' },
 });

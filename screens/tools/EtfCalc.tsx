@@ -2,9 +2,18 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chipLabel, ETF_DEFAULT_KEY, ETF_INITIAL, ETF_PROFILES, etfView, type EtfKey } from '../../calculators/etf';
-import { CalcScreen, ChoiceTile, Disclaimer, Divider, FieldCell, FieldRow, MetricRow, ResultHero } from '../../calculators/kit';
-import { Caption } from '../../calculators/kit/Caption';
-import { useFieldTexts } from '../../calculators/kit/useFieldTexts';
+import {
+  CalcScreen,
+  Caption,
+  ChoiceTile,
+  Disclaimer,
+  Divider,
+  FieldCell,
+  FieldRow,
+  MetricRow,
+  ResultHero,
+  useFieldTexts,
+} from '../../calculators/kit';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
 import { useToolAnalytics } from '../../calculators/useToolAnalytics';
 import { Card } from '../../ui/Card';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { hypotekaView, HYPOTEKA_INITIAL, parseHypoteka, type HypotekaTexts } from '../../calculators/hypoteka';
+import { hypotekaView, HYPOTEKA_INITIAL, parseHypoteka } from '../../calculators/hypoteka';
 import {
   CalcScreen,
   ChoiceTile,
@@ -11,6 +11,7 @@ import {
   FieldRow,
   MetricRow,
   ResultHero,
+  useFieldTexts,
   VerdictBox,
 } from '../../calculators/kit';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
@@ -21,14 +22,9 @@ import { Colors, Spacing } from '../../ui/theme';
 
 export default function HypotekaCalc() {
   useToolAnalytics('hypoteka');
-  const [texts, setTexts] = useState<HypotekaTexts>(HYPOTEKA_INITIAL);
+  const [texts, field] = useFieldTexts(HYPOTEKA_INITIAL);
   const [coApplicant, setCoApplicant] = useState(false);
   const view = useMemo(() => hypotekaView(parseHypoteka(texts, coApplicant)), [texts, coApplicant]);
-
-  const field = (key: keyof HypotekaTexts) => ({
-    value: texts[key],
-    onChangeText: (text: string) => setTexts((current) => ({ ...current, [key]: text })),
-  });
 
   return (
     <CalcScreen>

@@ -2,8 +2,16 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { investicieView, INVESTICIE_INITIAL } from '../../calculators/investicie';
-import { CalcScreen, Disclaimer, Divider, FieldCell, FieldRow, MetricRow, ResultHero } from '../../calculators/kit';
-import { useFieldTexts } from '../../calculators/kit/useFieldTexts';
+import {
+  CalcScreen,
+  Disclaimer,
+  Divider,
+  FieldCell,
+  FieldRow,
+  MetricRow,
+  ResultHero,
+  useFieldTexts,
+} from '../../calculators/kit';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
 import { useToolAnalytics } from '../../calculators/useToolAnalytics';
 import { Card } from '../../ui/Card';

@@ -1,9 +1,18 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CalcScreen, ChoiceTiles, Disclaimer, Divider, FieldCell, FieldRow, MetricRow, ResultHero } from '../../calculators/kit';
-import { Caption } from '../../calculators/kit/Caption';
-import { useFieldTexts } from '../../calculators/kit/useFieldTexts';
+import {
+  CalcScreen,
+  Caption,
+  ChoiceTiles,
+  Disclaimer,
+  Divider,
+  FieldCell,
+  FieldRow,
+  MetricRow,
+  ResultHero,
+  useFieldTexts,
+} from '../../calculators/kit';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
 import { mzdaView, MZDA_INITIAL, type MzdaType } from '../../calculators/mzda';
 import { useToolAnalytics } from '../../calculators/useToolAnalytics';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CalcScreen, ChoiceTile, Disclaimer, ResultHero } from '../../calculators/kit';
+import { CalcScreen, Caption, ChoiceTile, Disclaimer, ResultHero } from '../../calculators/kit';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
 import {
   ACCIDENT_OPTIONS,
@@ -14,9 +14,9 @@ import {
 import { useToolAnalytics } from '../../calculators/useToolAnalytics';
 import { Card } from '../../ui/Card';
 import { Input } from '../../ui/Input';
-import { Colors, Spacing, Typography } from '../../ui/theme';
+import { Spacing } from '../../ui/theme';
 
-export type PillGroupProps<V extends number | string> = {
+type PillGroupProps<V extends number | string> = {
   label: string;
   options: readonly PzpOption<V>[];
   value: V;
@@ -24,10 +24,10 @@ export type PillGroupProps<V extends number | string> = {
 };
 
 /** A caption over wrapping pills, exactly one of which matches the value. */
-export function PillGroup<V extends number | string>({ label, options, value, onChange }: PillGroupProps<V>) {
+function PillGroup<V extends number | string>({ label, options, value, onChange }: PillGroupProps<V>) {
   return (
     <View style={styles.group}>
-      <Text style={styles.caption}>{label}</Text>
+      <Caption text={label} />
       <View style={styles.pills}>
         {options.map((option) => (
           <ChoiceTile
@@ -74,7 +74,6 @@ export default function PzpCalc() {
 const styles = StyleSheet.create({
   fields: { gap: Spacing.lg, marginTop: Spacing.sm },
   group: { gap: Spacing.sm },
-  caption: { fontSize: Typography.sm, fontWeight: '500', color: Colors.textBody },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   pill: { paddingVertical: Spacing.sm, paddingHorizontal: Spacing.md },
 });

@@ -1,8 +1,17 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CalcScreen, Disclaimer, Divider, FieldCell, FieldRow, MetricRow, ResultHero, VerdictBox } from '../../calculators/kit';
-import { useFieldTexts } from '../../calculators/kit/useFieldTexts';
+import {
+  CalcScreen,
+  Disclaimer,
+  Divider,
+  FieldCell,
+  FieldRow,
+  MetricRow,
+  ResultHero,
+  useFieldTexts,
+  VerdictBox,
+} from '../../calculators/kit';
 import { LeadCaptureCard } from '../../calculators/LeadCaptureCard';
 import { parseRefinancovanie, refinancovanieView, REFINANCOVANIE_INITIAL } from '../../calculators/refinancovanie';
 import { useToolAnalytics } from '../../calculators/useToolAnalytics';

@@ -1,6 +1,4 @@
-import type { ComponentProps } from 'react';
-import type { Ionicons } from '@expo/vector-icons';
-
+import type { IconName } from '../../ui/Button';
 import { Colors } from '../../ui/theme';
 
 /** A public tool: its route name inside (tools), its path "/(tools)/<key>" and its code in usage events. */
@@ -23,7 +21,7 @@ export type ToolEntry = {
   key: ToolKey;
   /** The stack header's title of the tool's screen. */
   headerTitle: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   title: string;
   desc: string;
   color: string;
