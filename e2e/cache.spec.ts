@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { signInAsStaff } from './leads.support';
-import { ACCOUNTS, endSessionOnServer, expectPath, injectFault, requestLog, resetStandin } from './support';
+import { ACCOUNTS, endSessionOnServer, expectPath, injectFault, PASSWORD, requestLog, resetStandin } from './support';
 
 const SNAPSHOT_KEY = 'lumero.queryCache';
 
@@ -90,7 +90,7 @@ test("a second user signing in on the same browser never sees the first user's l
   const before = (await requestLog(request)).filter((r) => r.path === '/leads').length;
   await page.getByRole('tab', { name: 'Poradca' }).click();
   await page.getByPlaceholder('meno@lumero.sk').fill(ACCOUNTS.manager);
-  await page.getByPlaceholder('••••••••').fill('Heslo123!');
+  await page.getByPlaceholder('••••••••').fill(PASSWORD);
   await page.getByRole('button', { name: 'Prihlásiť sa' }).click();
 
   await expectPath(page, '/');

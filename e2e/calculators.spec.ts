@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { clearFaults, resetStandin } from './support';
+import { resetStandin } from './support';
 import { fillRequestCard, loggedCalls, openToolsFromSignIn, sendButton } from './tools.support';
 
 const SHOTS = '/tmp/shots-calc';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
-  await clearFaults(request);
 });
 
 test('the net-salary calculator shows the net wage for its defaults and follows typing', async ({ page }) => {

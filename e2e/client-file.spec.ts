@@ -1,13 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { openInApp, shot } from './client-file.support';
-import { ACCOUNTS, expectPath, injectFault, requestLog, resetStandin } from './support';
+import { ACCOUNTS, appAlert as dialog, expectPath, injectFault, requestLog, resetStandin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
-
-const dialog = (page: Page) => page.getByTestId('app-alert');
 
 test('staff add a product and start an analysis from the client file', async ({ page, request }) => {
   await openInApp(page, ACCOUNTS.admin, '/client/c_jana');

@@ -1,16 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-import { setOnboardingDone, signInViaApi } from './support';
+import { openSignedIn } from './support';
 
 /**
  * Signs in, waits for the role's home, then moves to `path` inside the running
  * app (as a tap on a link would), so the restored session is already in place.
  */
 export async function openInApp(page: Page, email: string, path: string): Promise<void> {
-  await page.goto('/login');
-  await setOnboardingDone(page, true);
-  await signInViaApi(page, email);
-  await page.goto('/');
+  await openSignedIn(page, email);
   await expect(page.getByRole('tab', { name: /Profil/ }).last()).toBeVisible();
   await page.evaluate((target) => {
     window.history.pushState({}, '', target);

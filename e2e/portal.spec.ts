@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
 
 import { dialog, documentTitles, signInAsClient, smallPdf, tab } from './portal.support';
-import { ACCOUNTS, expectPath, requestLog, resetStandin, setOnboardingDone } from './support';
+import { ACCOUNTS, expectPath, PASSWORD, requestLog, resetStandin, setOnboardingDone } from './support';
 
 const SHOTS = '/tmp/shots-portal';
 
@@ -168,15 +168,18 @@ test.describe('deleting the portal account', () => {
     expect(signOuts.map((r) => r.path)).toEqual(['/auth/logout', '/portal/auth/logout']);
 
     // The account is gone: signing in again fails.
-    const again = await page.evaluate(async (email) => {
-      const answer = await fetch('/api/portal/auth/login', {
-        method: 'POST',
-        credentials: 'include',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password: 'Heslo123!' }),
-      });
-      return answer.status;
-    }, ACCOUNTS.client);
+    const again = await page.evaluate(
+      async ({ email, password }) => {
+        const answer = await fetch('/api/portal/auth/login', {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email, password }),
+        });
+        return answer.status;
+      },
+      { email: ACCOUNTS.client, password: PASSWORD },
+    );
     expect(again).not.toBe(200);
   });
 

@@ -19,10 +19,7 @@ export function tab(page: Page, label: 'Domov' | 'Môj plán' | 'Dokumenty' | 'P
   return page.getByRole('tab', { name: label });
 }
 
-/** The in-app dialog that stands in for the system alert in the browser. */
-export function dialog(page: Page): Locator {
-  return page.getByTestId('app-alert');
-}
+export { appAlert as dialog } from './support';
 
 /** The titles of the document cards, top to bottom. */
 export async function documentTitles(page: Page): Promise<string[]> {

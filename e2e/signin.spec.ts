@@ -10,7 +10,7 @@ import {
   signInThroughForm,
   signOutFromProfile,
 } from './signin.support';
-import { ACCOUNTS, expectPath, requestLog, resetStandin, TWO_FACTOR_CODE } from './support';
+import { ACCOUNTS, expectPath, PASSWORD, requestLog, resetStandin, TWO_FACTOR_CODE } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -64,7 +64,7 @@ test.describe('sign-in', () => {
     await expectClientHome(page);
     const logins = (await requestLog(request)).filter((r) => r.path.endsWith('/auth/login'));
     expect(logins.map((r) => r.path)).toEqual(['/portal/auth/login']);
-    expect(JSON.parse(logins[0].body)).toEqual({ email: ACCOUNTS.client, password: 'Heslo123!' });
+    expect(JSON.parse(logins[0].body)).toEqual({ email: ACCOUNTS.client, password: PASSWORD });
   });
 
   test('the mode follows a typed staff address until the toggle is tapped', async ({ page, request }) => {
@@ -81,7 +81,7 @@ test.describe('sign-in', () => {
     await klient.click();
     await page.getByLabel('Email').fill(ACCOUNTS.agent);
     await expect(klient).toHaveAttribute('aria-selected', 'true');
-    await page.getByLabel('Heslo').fill('Heslo123!');
+    await page.getByLabel('Heslo').fill(PASSWORD);
     await signInButton(page).click();
     // The client sign-in knows no staff address: the form stays with the server's message.
     await expect(page.getByRole('alert').filter({ hasNotText: 'offline' }).first()).toBeVisible();

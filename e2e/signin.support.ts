@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { PASSWORD } from './support';
+import { PASSWORD, setOnboardingDone } from './support';
 
 export const INTRO_TITLES = ['Vitajte vo Lumero', 'Spravujte klientov v teréne', 'Bezpečné prihlásenie'] as const;
 
@@ -11,10 +11,7 @@ export function signInButton(page: Page) {
 /** Opens sign-in with the first-run flag as given (the intro shows only while it is unset). */
 export async function openSignIn(page: Page, onboardingDone = true): Promise<void> {
   await page.goto('/login');
-  await page.evaluate((done) => {
-    if (done) localStorage.setItem('lumero_onboarding_complete', '1');
-    else localStorage.removeItem('lumero_onboarding_complete');
-  }, onboardingDone);
+  await setOnboardingDone(page, onboardingDone);
   await expect(signInButton(page)).toBeVisible();
 }
 
@@ -43,7 +40,4 @@ export async function expectClientHome(page: Page): Promise<void> {
 export async function signOutFromProfile(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Profil/ }).click();
   await page.getByRole('button', { name: 'Odhlásiť sa' }).click();
-  // A confirmation, where the profile asks for one.
-  const confirm = page.getByTestId('app-alert').getByRole('button', { name: /Odhlásiť/ });
-  if (await confirm.isVisible().catch(() => false)) await confirm.click();
 }

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ACCOUNTS, expectPath, requestLog, resetStandin, setOnboardingDone, signInViaApi } from './support';
+import { ACCOUNTS, appAlert, expectPath, openSignedIn, requestLog, resetStandin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
-
-/** Signs in from the page, then lets the app route the user to the home of the role. */
-async function openAs(page: Page, email: string): Promise<void> {
-  await page.goto('/login');
-  await setOnboardingDone(page, true);
-  await signInViaApi(page, email);
-  await page.goto('/');
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots-lists/${name}.png` });
@@ -22,7 +14,7 @@ async function shot(page: Page, name: string): Promise<void> {
 const cardWith = (page: Page, text: string) => page.getByRole('button').filter({ hasText: text });
 
 test('an administrator sees the counts and the latest audit entries, then opens the whole log', async ({ page }) => {
-  await openAs(page, ACCOUNTS.admin);
+  await openSignedIn(page, ACCOUNTS.admin);
   await expect(page.getByText('Admin prehľad')).toBeVisible();
   await expect(page.getByText('Katarína Horváthová · Lumero')).toBeVisible();
 
@@ -58,7 +50,7 @@ test('an administrator sees the counts and the latest audit entries, then opens 
 });
 
 test('an administrator deactivates and reactivates an advisor; a refused switch changes nothing', async ({ page, request }) => {
-  await openAs(page, ACCOUNTS.admin);
+  await openSignedIn(page, ACCOUNTS.admin);
   await page.getByRole('tab', { name: /Poradcovia/ }).click();
   await expect(page.getByText('6 poradcov v systéme')).toBeVisible();
   await expect(cardWith(page, 'Lucia Šimková')).toContainText('Neaktívny');
@@ -77,7 +69,7 @@ test('an administrator deactivates and reactivates an advisor; a refused switch 
   await expect(sheet.getByRole('button', { name: 'Zatvoriť' })).toBeInViewport({ ratio: 1 });
   await shot(page, 'account-sheet');
 
-  const alert = page.getByTestId('app-alert');
+  const alert = appAlert(page);
   await sheet.getByRole('button', { name: 'Deaktivovať' }).click();
   await expect(alert.getByText('Deaktivovať poradcu?')).toBeVisible();
   await expect(alert.getByText('Tomáš Greguš bude neaktívny v systéme.')).toBeVisible();
@@ -114,7 +106,7 @@ test('an administrator deactivates and reactivates an advisor; a refused switch 
 });
 
 test('an advisor sees only their own clients, searches them and opens one', async ({ page, request }) => {
-  await openAs(page, ACCOUNTS.agent);
+  await openSignedIn(page, ACCOUNTS.agent);
   await page.getByRole('tab', { name: /Klienti/ }).click();
   await expect(page.getByText('Moji klienti (3)')).toBeVisible();
   for (const name of ['Jana Mrázová', 'Helena Vargová', 'Miroslav Dvořák']) await expect(cardWith(page, name)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export const PASSWORD = 'Heslo123!';
 export const ACCOUNTS = {
@@ -64,6 +64,19 @@ export async function signInViaApi(page: Page, email: string, kind: 'staff' | 'c
     { path, email, password: PASSWORD },
   );
   expect(status).toBe(200);
+}
+
+/** Signs in from the page, then lets the app route the user to the home of the role. */
+export async function openSignedIn(page: Page, email: string, kind: 'staff' | 'client' = 'staff'): Promise<void> {
+  await page.goto('/login');
+  await setOnboardingDone(page, true);
+  await signInViaApi(page, email, kind);
+  await page.goto('/');
+}
+
+/** The in-app dialog that stands in for the system alert in the browser. */
+export function appAlert(page: Page): Locator {
+  return page.getByTestId('app-alert');
 }
 
 /** Ends the server session from inside the page without the app knowing. */

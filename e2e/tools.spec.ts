@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, clearFaults, injectFault, resetStandin, signInViaApi } from './support';
+import { ACCOUNTS, injectFault, resetStandin, signInViaApi } from './support';
 import {
   collectNonces,
   fillRequestCard,
@@ -15,7 +15,6 @@ const LEAD_KEYS = ['firstName', 'phone', 'source', 'sourceType', 'sourceDetail',
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
-  await clearFaults(request);
 });
 
 test('every tool card opens its own screen under its header title, and back returns home', async ({ page }) => {

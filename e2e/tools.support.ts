@@ -1,13 +1,13 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestLog, type LoggedRequest } from './support';
+import { requestLog, setOnboardingDone, type LoggedRequest } from './support';
 
 export type TrackBatch = { receivedAt: string; events: { type: string; sessionId: string; path?: string; payload: Record<string, unknown> }[] };
 
 /** Sign-in with the intro already seen, then the button into the public tools. */
 export async function openToolsFromSignIn(page: Page): Promise<void> {
   await page.goto('/login');
-  await page.evaluate(() => localStorage.setItem('lumero_onboarding_complete', '1'));
+  await setOnboardingDone(page, true);
   await page.reload();
   await page.getByRole('button', { name: 'Kalkulačky a online poistenie' }).click();
   await expect(page.getByText('Nástroje a poistenie')).toBeVisible();
