@@ -4,7 +4,7 @@ import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 export { API_BASE };
 
 export const SESSION_COOKIE_KEY = 'lumero.sessionCookie';
-export const DEFAULT_TIMEOUT_MS = 15000;
+const DEFAULT_TIMEOUT_MS = 15000;
 
 export type ApiErrorCode =
   | 'TIMEOUT'
@@ -44,7 +44,7 @@ export function errorMessage(error: unknown, fallback: string): string {
   return fallback;
 }
 
-export function timeoutMessage(timeoutMs: number): string {
+function timeoutMessage(timeoutMs: number): string {
   return `Vypršal čas požiadavky (${Math.round(timeoutMs / 1000)} s). Skontroluj pripojenie.`;
 }
 
@@ -157,11 +157,11 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
 
   let body: ErrorBody | undefined;
   try {
-    body = (await response.json()) as ErrorBody;
+    const parsed: unknown = await response.json();
+    if (typeof parsed === 'object' && parsed !== null) body = parsed as ErrorBody;
   } catch {
-    body = undefined;
+    // No JSON body: the error is built from the status alone.
   }
-  if (body !== null && typeof body !== 'object') body = undefined;
 
   if (response.status === 401 && !skipAuth && !keepSessionOn401) {
     await clearSession();
@@ -169,7 +169,7 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     if (handler) handler();
   }
 
-  throw errorFromAnswer(response.status, body ?? undefined);
+  throw errorFromAnswer(response.status, body);
 }
 
 export const api = {

@@ -1,10 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 
-import { isConnectionUsable } from './connectionRule';
+import type { ConnectionState } from './connectionRule';
 
-export type ConnectionState = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
-
-export { isConnectionUsable };
+export { isConnectionUsable, type ConnectionState } from './connectionRule';
 
 export function subscribeToConnection(listener: (state: ConnectionState) => void): () => void {
   return NetInfo.addEventListener(listener);

@@ -19,7 +19,7 @@ export type SessionState = {
 };
 
 export const NO_CHALLENGE_MESSAGE = 'Vypršala požiadavka na 2FA. Prihláste sa znova.';
-export const TWOFA_NO_SESSION_MESSAGE = 'Overenie prešlo, no session sa nezískala. Skúste prosím web.';
+const TWOFA_NO_SESSION_MESSAGE = 'Overenie prešlo, no session sa nezískala. Skúste prosím web.';
 
 export const useAuth = create<SessionState>()((set, get) => ({
   user: null,
@@ -91,7 +91,7 @@ export const useAuth = create<SessionState>()((set, get) => ({
 }));
 
 /** Runs after the HTTP client has deleted the cookie on a 401 of an ordinary call. */
-export function handleUnauthorized(): void {
+function handleUnauthorized(): void {
   if (!useAuth.getState().user) return;
   void resetQueryCache();
   useAuth.setState({ user: null });

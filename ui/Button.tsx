@@ -22,11 +22,11 @@ export type ButtonProps = {
 type Look = { fill: string; label: string; border?: string };
 
 /** Colours of a button by its variant and whether it can be tapped. */
-export function buttonLook(variant: string, inactive: boolean): Look {
+function buttonLook(variant: string, inactive: boolean): Look {
   const border = variant === 'outline' ? Colors.blue : undefined;
   if (inactive) return { fill: Colors.bgCool, label: Colors.textMuted, border };
-  if (variant === 'primary') return { fill: Colors.blue, label: '#FFFFFF' };
-  if (variant === 'danger') return { fill: Colors.danger, label: '#FFFFFF' };
+  if (variant === 'primary') return { fill: Colors.blue, label: Colors.textOnDark };
+  if (variant === 'danger') return { fill: Colors.danger, label: Colors.textOnDark };
   return { fill: 'transparent', label: Colors.blue, border };
 }
 

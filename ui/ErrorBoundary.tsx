@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tintOf } from './Badge';
 import { Colors, Radius, Spacing, Typography } from './theme';
 
 type Props = { children?: ReactNode };
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: Radius.pill,
-    backgroundColor: `${Colors.warn}22`,
+    backgroundColor: tintOf(Colors.warn),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: Spacing.md,

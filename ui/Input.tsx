@@ -10,7 +10,7 @@ export type InputProps = TextInputProps & {
 };
 
 /** Border colour, later rules winning: rest, focus, error (the caller's own border comes last in the style). */
-export function inputBorderColor(focused: boolean, error: string | undefined): string {
+function inputBorderColor(focused: boolean, error: string | undefined): string {
   if (error) return Colors.danger;
   return focused ? Colors.blue : Colors.borderInput;
 }

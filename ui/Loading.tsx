@@ -2,9 +2,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from './theme';
 
-export function Loading() {
+export function Loading({ testID = 'loading' }: { testID?: string }) {
   return (
-    <View style={styles.fill} testID="loading">
+    <View style={styles.fill} testID={testID}>
       <ActivityIndicator size="large" color={Colors.blue} />
     </View>
   );

@@ -1,18 +1,14 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { applyMonaFaces } from './typeface';
+import { applyMonaFaces, FONT_LOAD_FALLBACK_MS } from './typeface';
 
-export { monaFamily } from './typeface';
 
 // Every Text and TextInput drawn after this module is loaded picks its Mona Sans face
 // from its own weight. The live module object is needed, not an import copy of it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 applyMonaFaces(require('react-native'));
 
-// A face that never loads must not keep the app on its spinner: after this long, or at
-// once when loading fails, the app draws with the system face.
-export const FONT_LOAD_FALLBACK_MS = 4000;
 
 export const MONA_FACES = {
   MonaSans_300Light: require('../assets/fonts/MonaSans-Light.ttf'),

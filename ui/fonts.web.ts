@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { applyMonaFaces, MONA_FAMILIES, type MonaFamily } from './typeface';
+import { applyMonaFaces, FONT_LOAD_FALLBACK_MS, MONA_FAMILIES, type MonaFamily } from './typeface';
 
-export { monaFamily } from './typeface';
 
 // The browser kit's Text and TextInput are patched in place, so every text picks its face.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 applyMonaFaces(require('react-native'));
 
-export const FONT_LOAD_FALLBACK_MS = 4000;
 
 // The browser loads the package's woff2 files: the latin and latin-ext subsets of each
 // weight, each for its own letters, so the Slovak letters are drawn in the face as well.

@@ -10,6 +10,10 @@ export const MONA_FAMILIES = [
   'MonaSans_800ExtraBold',
 ] as const;
 
+// A face that never loads must not keep the app on its spinner: after this long, or at
+// once when loading fails, the app draws with the system face.
+export const FONT_LOAD_FALLBACK_MS = 4000;
+
 export type MonaFamily = (typeof MONA_FAMILIES)[number];
 
 const FACE_BY_WEIGHT: Record<string, MonaFamily> = {

@@ -12,7 +12,7 @@ export function signInProblem(email: string, password: string): string | null {
   return null;
 }
 
-export const CLIENT_EMAIL_PLACEHOLDER = 'vas.email@gmail.com';
+const CLIENT_EMAIL_PLACEHOLDER = 'vas.email@gmail.com';
 
 export function emailPlaceholder(mode: SignInMode, staffDomain: string): string {
   return mode === 'advisor' ? `meno@${staffDomain}` : CLIENT_EMAIL_PLACEHOLDER;

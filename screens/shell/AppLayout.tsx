@@ -15,7 +15,7 @@ export default function AppLayout() {
   const user = useAuth((s) => s.user);
   const segments = useSegments();
   const redirect = appLayoutRedirect(user, segments);
-  if (redirect) return <Redirect href={redirect as never} />;
+  if (redirect) return <Redirect href={redirect} />;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="client/[id]" options={{ ...recordHeader, title: 'Spis klienta' }} />

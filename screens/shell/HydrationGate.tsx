@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../services/session';
+import { Loading } from '../../ui/Loading';
 import { Colors } from '../../ui/theme';
 
 /** Covers every screen until the session restore has ended. */
@@ -9,7 +10,7 @@ export function HydrationGate() {
   if (isHydrated) return null;
   return (
     <View style={styles.overlay} testID="hydration-overlay">
-      <ActivityIndicator size="large" color={Colors.blue} />
+      <Loading />
     </View>
   );
 }
@@ -19,7 +20,5 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 999,
     backgroundColor: Colors.bg,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

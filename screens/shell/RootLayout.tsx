@@ -1,7 +1,7 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { OtaUpdateBanner } from '../../ui/banners/OtaUpdateBanner';
 import { UpdateBanner } from '../../ui/banners/UpdateBanner';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useMonaSans } from '../../ui/fonts';
+import { Loading } from '../../ui/Loading';
 import { navigationTheme } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
 import { applyWebStyles } from '../../ui/webStyles';
@@ -26,7 +27,7 @@ export default function RootLayout() {
   if (!fontsReady) {
     return (
       <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={Colors.blue} />
+        <Loading />
       </View>
     );
   }
@@ -59,5 +60,5 @@ export default function RootLayout() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { flex: 1, backgroundColor: Colors.bg, alignItems: 'center', justifyContent: 'center' },
+  spinner: { flex: 1, backgroundColor: Colors.bg },
 });

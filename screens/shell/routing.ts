@@ -2,12 +2,12 @@ import type { SessionUser } from '../../services/session';
 
 export type RoleHome = '/(app)/(admin)' | '/(app)/(client)' | '/(app)/(advisor)';
 
-export const PUBLIC_GROUPS = ['(auth)', '(onboarding)', '(tools)'] as const;
-export const CLIENT_BARRED_RECORDS = ['client', 'lead', 'analysis', 'reassign', 'messages'] as const;
+const PUBLIC_GROUPS = ['(auth)', '(onboarding)', '(tools)'] as const;
+const CLIENT_BARRED_RECORDS = ['client', 'lead', 'analysis', 'reassign', 'messages'] as const;
 
 type Identity = Pick<SessionUser, 'role' | 'kind'>;
 
-export function isClientUser(user: Identity): boolean {
+function isClientUser(user: Identity): boolean {
   return user.kind === 'client' || user.role === 'CLIENT';
 }
 
@@ -55,7 +55,7 @@ export function signedOutTarget(onboardingComplete: boolean): '/(auth)/login' | 
  * Besides the client-barred record screens, each role group is open only to
  * its own role: anyone else goes to their own home.
  */
-export function appLayoutRedirect(user: Identity | null, segments: readonly string[]): string | null {
+export function appLayoutRedirect(user: Identity | null, segments: readonly string[]): RoleHome | '/(auth)/login' | null {
   if (!user) return '/(auth)/login';
   const second = segments[1];
   const client = isClientUser(user);

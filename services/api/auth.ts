@@ -30,7 +30,7 @@ async function fetchStaffMe(): Promise<SessionUser | null> {
   }
 }
 
-export function clientDisplayName(firstName: unknown, lastName: unknown): string | undefined {
+function clientDisplayName(firstName: unknown, lastName: unknown): string | undefined {
   const joined = [firstName, lastName]
     .filter((part): part is string => typeof part === 'string' && part.length > 0)
     .join(' ')

@@ -44,7 +44,7 @@ export type ServedPlan = {
 export type PlanListAnswer = { plans: PlanSummary[] };
 
 /** The number of elements of the JSON array in the text; 0 for anything else. */
-export function countVariants(variants: unknown): number {
+function countVariants(variants: unknown): number {
   if (typeof variants !== 'string' || variants.length === 0) return 0;
   try {
     const parsed: unknown = JSON.parse(variants);

@@ -1,3 +1,5 @@
+import { fakeResponse } from './fakes';
+
 /** One request as the fake server saw it: the path below the API base (with its query) and the parsed JSON body. */
 export type SeenRequest = { method: string; path: string; body: unknown };
 
@@ -38,14 +40,7 @@ export function createFakeApi(apiBase: string, routes: FakeRoutes) {
       await gate.release;
     }
     const answer = answerFor(method, path, body);
-    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    return {
-      status: answer.status,
-      ok: answer.status >= 200 && answer.status < 300,
-      headers: { get: () => null },
-      json: async () => JSON.parse(text),
-      text: async () => text,
-    } as unknown as Response;
+    return fakeResponse(answer.status, answer.body === undefined ? '' : JSON.stringify(answer.body));
   };
 
   const seen = (method: string, path: RegExp) => requests.filter((r) => r.method === method && path.test(r.path));

@@ -39,6 +39,17 @@ export type FakeAnswer = {
   delayMs?: number;
 };
 
+/** The parts of an answer the app reads: status, headers (lower-case names), the body as text or JSON. */
+export function fakeResponse(status: number, text: string, headers: Record<string, string> = {}): Response {
+  return {
+    status,
+    ok: status >= 200 && status < 300,
+    headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
+    json: async () => JSON.parse(text),
+    text: async () => text,
+  } as unknown as Response;
+}
+
 /** A fetch that records every request and answers from a queue or a function. */
 export function createFetchFake(answer: FakeAnswer | ((request: RecordedRequest) => FakeAnswer) = {}) {
   const requests: RecordedRequest[] = [];
@@ -64,17 +75,9 @@ export function createFetchFake(answer: FakeAnswer | ((request: RecordedRequest)
         });
       });
     }
-    const status = a.status ?? 200;
-    const text = a.text ?? (a.body === undefined ? '' : JSON.stringify(a.body));
-    const headers = new Map<string, string>();
-    if (a.setCookie !== undefined) headers.set('set-cookie', a.setCookie);
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-      json: async () => JSON.parse(text),
-      text: async () => text,
-    } as unknown as Response;
+    const headers: Record<string, string> = {};
+    if (a.setCookie !== undefined) headers['set-cookie'] = a.setCookie;
+    return fakeResponse(a.status ?? 200, a.text ?? (a.body === undefined ? '' : JSON.stringify(a.body)), headers);
   });
   return { fetch: fetchFake, requests };
 }

@@ -1,11 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { IconName } from '../Button';
 import { Colors, Radius, Spacing, Typography } from '../theme';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type BannerStripProps = {
   fill: string;
