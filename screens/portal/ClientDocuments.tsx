@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { documents as documentsApi, type DocumentCategory, type DocumentRecord } from '../../services/api/documents';
-import { downloadDocument } from '../../services/api/download';
 import { relativeTime } from '../../services/format';
 import { errorMessage, isApiError } from '../../services/http';
 import { useAuth } from '../../services/session';
@@ -174,7 +173,7 @@ export default function ClientDocuments() {
     downloadRunning.current = true;
     setDownloadingId(document.id);
     try {
-      await downloadDocument(document.id, document.title);
+      await documentsApi.download(document.id, document.title);
     } catch (error) {
       const message =
         statusOf(error) === 403

@@ -9,7 +9,7 @@ import { greetingTitle } from './greeting';
 export default function ClientHome() {
   const user = useAuth((s) => s.user);
   const userId = user?.id;
-  const plans = usePlansForClient(userId, { enabled: Boolean(userId) });
+  const plans = usePlansForClient(userId);
 
   if (plans.isPending && plans.fetchStatus === 'fetching') {
     return (

@@ -25,7 +25,7 @@ function PlanCard({ plan }: { plan: PlanSummary }) {
 
 export default function ClientPlan() {
   const userId = useAuth((s) => s.user?.id);
-  const query = usePlansForClient(userId, { enabled: Boolean(userId) });
+  const query = usePlansForClient(userId);
 
   if (query.isPending && query.fetchStatus === 'fetching') {
     return (

@@ -13,9 +13,6 @@ import {
   shareTypeForFilename,
 } from './downloadRules';
 
-export { sanitizeFilename, shareTypeForFilename };
-export type { ShareType } from './downloadRules';
-
 function cachePath(name: string): string {
   const directory = FileSystem.cacheDirectory;
   // Every phone has one; without it there is no safe place to write.

@@ -4,11 +4,7 @@ import {
   downloadUrl,
   extensionToAdd,
   sanitizeFilename,
-  shareTypeForFilename,
 } from './downloadRules';
-
-export { sanitizeFilename, shareTypeForFilename };
-export type { ShareType } from './downloadRules';
 
 // Long enough for the browser to have taken the file over.
 const RELEASE_AFTER_MS = 30_000;
