@@ -21,7 +21,7 @@ export function servedLead(state: State, lead: LeadRow) {
   return { ...lead, assignee: nameOf(state, lead.assigneeId) };
 }
 
-const newestFirst = <T>(rows: T[], key: (row: T) => string) =>
+export const newestFirst = <T>(rows: T[], key: (row: T) => string) =>
   [...rows].sort((a, b) => (key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : 0));
 
 export function servedLeadDetail(state: State, lead: LeadRow) {

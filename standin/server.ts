@@ -221,6 +221,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
       },
     };
 
+    // Filled by the handler as it signs in or out.
+    const cookieHeader = (): OutgoingHttpHeaders => (setCookies.length ? { 'Set-Cookie': setCookies } : {});
     let answer: Answer;
     try {
       answer = await route.handler(ctx);
@@ -228,21 +230,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
       if (error instanceof HttpError) {
         const errBody: Record<string, string> = { error: error.message };
         if (error.code) errBody.code = error.code;
-        return sendJson(res, error.status, errBody, setCookies.length ? { 'Set-Cookie': setCookies } : {});
+        return sendJson(res, error.status, errBody, cookieHeader());
       }
       console.error('[standin]', error);
       return sendJson(res, 500, { error: 'Interná chyba servera.' });
     }
-    const cookieHeader: Record<string, string | string[]> = setCookies.length ? { 'Set-Cookie': setCookies } : {};
-    if ('json' in answer) {
-      res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...cookieHeader });
-      return res.end(JSON.stringify(answer.json));
-    }
+    if ('json' in answer) return sendJson(res, answer.status, answer.json, cookieHeader());
     if ('raw' in answer) {
-      res.writeHead(answer.status, { 'Content-Type': answer.contentType, ...(answer.headers ?? {}), ...cookieHeader });
+      res.writeHead(answer.status, { 'Content-Type': answer.contentType, ...(answer.headers ?? {}), ...cookieHeader() });
       return res.end(answer.raw);
     }
-    res.writeHead(204, cookieHeader);
+    res.writeHead(204, cookieHeader());
     return res.end();
   }
 

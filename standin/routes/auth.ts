@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { BACKUP_CODES, TWO_FACTOR_CODE } from '../fixtures/users';
 import { userActor } from '../access';
 import { HttpError, json, objectBody, requireSession, type Ctx, type Route } from '../http';
-import { writeAudit } from '../records';
+import { servedClient, writeAudit } from '../records';
 
 const WRONG_CREDENTIALS = 'Nesprávny e-mail alebo heslo.';
 
@@ -24,9 +24,7 @@ export function publicUser(ctx: Ctx, id: string) {
 
 export function publicClient(ctx: Ctx, id: string) {
   const client = ctx.state.clients.find((c) => c.id === id);
-  if (!client) return null;
-  const { password: _password, portalAccess: _portalAccess, portalDeletedAt: _deleted, ...rest } = client;
-  return rest;
+  return client ? servedClient(ctx.state, client) : null;
 }
 
 export const authRoutes: Route[] = [

@@ -1,7 +1,7 @@
 import { ownerOrStaff, requireStaff } from '../access';
 import { HttpError, json, requireSession, type Route } from '../http';
 import { parseMultipart } from '../multipart';
-import { nowIso, servedDocument, servedPlan, writeAudit } from '../records';
+import { newestFirst, nowIso, servedDocument, servedPlan, writeAudit } from '../records';
 import { newId } from '../state';
 import { DOCUMENT_CATEGORIES, UPLOAD_LIMIT } from '../vocab';
 
@@ -43,7 +43,7 @@ export const documentRoutes: Route[] = [
           plans = plans.filter((p) => mine.has(p.clientId) || p.createdById === user.id);
         }
       }
-      const sorted = [...plans].sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
+      const sorted = newestFirst(plans, (p) => p.updatedAt);
       return json({ plans: sorted.map((p) => servedPlan(ctx.state, p)) });
     },
   },
@@ -52,10 +52,10 @@ export const documentRoutes: Route[] = [
     pattern: '/clients/:id/documents',
     handler(ctx) {
       const { client } = ownerOrStaff(ctx, ctx.params.id!);
-      const documents = ctx.state.documents
-        .filter((d) => d.clientId === client.id)
-        .sort((a, b) => (a.uploadedAt < b.uploadedAt ? 1 : a.uploadedAt > b.uploadedAt ? -1 : 0))
-        .map(servedDocument);
+      const documents = newestFirst(
+        ctx.state.documents.filter((d) => d.clientId === client.id),
+        (d) => d.uploadedAt,
+      ).map(servedDocument);
       return json({ documents });
     },
   },

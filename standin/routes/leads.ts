@@ -3,7 +3,7 @@ import type { LeadRow } from '../fixtures/leads';
 import type { UserRow } from '../fixtures/users';
 import { HttpError, json, objectBody, type Ctx, type Route } from '../http';
 import { isoTime, oneOf, optionalText, queryCount } from '../input';
-import { nowIso, servedLead, servedLeadDetail, writeAudit } from '../records';
+import { newestFirst, nowIso, servedLead, servedLeadDetail, writeAudit } from '../records';
 import { newId } from '../state';
 import {
   CALL_OUTCOME_LABELS,
@@ -49,10 +49,10 @@ export const leadRoutes: Route[] = [
       const pageSize = queryCount(ctx.query, 'pageSize', 20, 200);
       const page = queryCount(ctx.query, 'page', 1, 10_000);
       const status = ctx.query.get('status');
-      const matching = ctx.state.leads
-        .filter((l) => seesAll(user) || l.assigneeId === user.id)
-        .filter((l) => !status || l.status === status)
-        .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
+      const matching = newestFirst(
+        ctx.state.leads.filter((l) => (seesAll(user) || l.assigneeId === user.id) && (!status || l.status === status)),
+        (l) => l.createdAt,
+      );
       const leads = matching.slice((page - 1) * pageSize, page * pageSize).map((l) => servedLead(ctx.state, l));
       return json({ leads, total: matching.length, page, pageSize });
     },

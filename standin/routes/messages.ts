@@ -1,16 +1,9 @@
-import { findClient, requireStaff, userActor } from '../access';
-import type { UserRow } from '../fixtures/users';
-import { HttpError, json, objectBody, type Ctx, type Route } from '../http';
+import { requireStaff, staffClient, userActor } from '../access';
+import { HttpError, json, objectBody, type Route } from '../http';
 import { nowIso, servedMessage, writeAudit } from '../records';
 import { newId } from '../state';
 
 /** The clients whose conversations a staff member sees: an advisor only their own. */
-function visibleClient(ctx: Ctx, user: UserRow, clientId: string) {
-  const client = findClient(ctx, clientId);
-  if (user.role === 'AGENT' && client.assigneeId !== user.id) throw new HttpError(403, 'Tento klient vám nie je pridelený.');
-  return client;
-}
-
 const oldestFirst = <T extends { createdAt: string }>(rows: T[]) =>
   [...rows].sort((a, b) => (a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0));
 
@@ -41,8 +34,7 @@ export const messageRoutes: Route[] = [
     method: 'GET',
     pattern: '/messages/:clientId',
     handler(ctx) {
-      const user = requireStaff(ctx);
-      const client = visibleClient(ctx, user, ctx.params.clientId!);
+      const { client } = staffClient(ctx, ctx.params.clientId!);
       const messages = ctx.state.messages.filter((m) => m.clientId === client.id);
       return json(oldestFirst(messages).map((m) => servedMessage(ctx.state, m)));
     },
@@ -55,7 +47,7 @@ export const messageRoutes: Route[] = [
       const body = objectBody(ctx);
       const clientId = typeof body.clientId === 'string' ? body.clientId : '';
       if (!clientId) throw new HttpError(400, 'Chýba klient.');
-      const client = visibleClient(ctx, user, clientId);
+      const { client } = staffClient(ctx, clientId);
       const text = typeof body.body === 'string' ? body.body.trim() : '';
       if (!text) throw new HttpError(400, 'Správa je prázdna.');
       const message = {
@@ -84,11 +76,11 @@ export const messageRoutes: Route[] = [
     method: 'PATCH',
     pattern: '/messages/:id',
     handler(ctx) {
-      const user = requireStaff(ctx);
+      requireStaff(ctx);
       const id = ctx.params.id!;
       const single = ctx.state.messages.find((m) => m.id === id);
       const clientId = single ? single.clientId : id;
-      visibleClient(ctx, user, clientId);
+      staffClient(ctx, clientId);
       const now = nowIso();
       let updated = 0;
       for (const message of ctx.state.messages) {

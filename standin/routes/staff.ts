@@ -1,7 +1,7 @@
 import { requireClientSession, requireManager, requireStaff, userActor } from '../access';
 import { HttpError, json, objectBody, type Route } from '../http';
 import { queryCount } from '../input';
-import { nowIso, servedAuditEntry, writeAudit } from '../records';
+import { newestFirst, nowIso, servedAuditEntry, writeAudit } from '../records';
 import { publicUser } from './auth';
 
 export const staffRoutes: Route[] = [
@@ -92,9 +92,10 @@ export const staffRoutes: Route[] = [
       requireStaff(ctx);
       const clientId = ctx.query.get('clientId');
       const limit = queryCount(ctx.query, 'limit', 100, 500);
-      const entries = ctx.state.audit
-        .filter((e) => !clientId || e.clientId === clientId)
-        .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0))
+      const entries = newestFirst(
+        ctx.state.audit.filter((e) => !clientId || e.clientId === clientId),
+        (e) => e.createdAt,
+      )
         .slice(0, limit)
         .map((e) => servedAuditEntry(ctx.state, e));
       return json({ entries });
