@@ -7,14 +7,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import chromiumLookup from './chromium.cjs';
+
+const { findChromium } = chromiumLookup;
+
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const DIST = process.env.WEB_DIST ?? 'dist-bench';
 
-function which(name) {
-  const found = spawnSync('which', [name], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : undefined;
-}
 
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -60,7 +60,7 @@ try {
     await new Promise((r) => setTimeout(r, 200));
   }
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? which('chromium'),
+    executablePath: findChromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
   const times = [];

@@ -6,6 +6,10 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import chromiumLookup from './chromium.cjs';
+
+const { findChromium } = chromiumLookup;
+
 const onlyUnit = process.argv.includes('--unit');
 const results = [];
 const work = mkdtempSync(join(tmpdir(), 'lumero-tests-'));
@@ -21,12 +25,6 @@ function check(label, command, args) {
   results.push({ label, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
 }
 
-function hasChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true;
-  return ['chromium', 'chromium-browser', 'google-chrome'].some(
-    (name) => spawnSync('which', [name], { stdio: 'ignore' }).status === 0,
-  );
-}
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
@@ -42,7 +40,7 @@ if (existsSync(jestReport)) {
 }
 
 if (!onlyUnit) {
-  if (!hasChromium()) {
+  if (!findChromium()) {
     console.error('\nchromium was not found on PATH (nor CHROMIUM_PATH): the browser tests cannot run.');
     results.push({ label: 'browser tests', passed: 0, failed: 1 });
   } else if (!run('web build', 'npm', ['run', '--silent', 'web:build'])) {
