@@ -1,3 +1,4 @@
+import { lookupCode } from '../../ui/codeLookup';
 import { Colors } from '../../ui/theme';
 
 export type StatusLook = { label: string; color: string };
@@ -25,9 +26,7 @@ export function categoryLabel(code: string): string {
 
 /** The badge of a document status; a code we do not know is shown raw, in the muted colour. */
 export function documentStatus(code: string): StatusLook {
-  return Object.prototype.hasOwnProperty.call(DOCUMENT_STATUS, code)
-    ? DOCUMENT_STATUS[code]
-    : { label: code, color: Colors.textMuted };
+  return lookupCode(DOCUMENT_STATUS, code) ?? { label: code, color: Colors.textMuted };
 }
 
 const sizeFormat = new Intl.NumberFormat('sk-SK', { maximumFractionDigits: 3 });

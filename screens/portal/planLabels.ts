@@ -1,3 +1,4 @@
+import { lookupCode } from '../../ui/codeLookup';
 import { Colors } from '../../ui/theme';
 
 export type StatusLook = { label: string; color: string };
@@ -17,7 +18,5 @@ export const CLIENT_PLAN_STATUS: Readonly<Record<string, StatusLook>> = {
 
 /** The label and badge colour of a plan status; an unknown code is shown as it is, in the subtle colour. */
 export function clientPlanStatus(code: string): StatusLook {
-  return Object.prototype.hasOwnProperty.call(CLIENT_PLAN_STATUS, code)
-    ? CLIENT_PLAN_STATUS[code]
-    : { label: code, color: Colors.textSubtle };
+  return lookupCode(CLIENT_PLAN_STATUS, code) ?? { label: code, color: Colors.textSubtle };
 }

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 
-export type IdentityBlockProps = {
+type IdentityBlockProps = {
   name?: string | null;
   email?: string | null;
   /** The pill under the e-mail, fixed per screen ("Klient", "Poradca", …). */

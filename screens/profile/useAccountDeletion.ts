@@ -5,7 +5,7 @@ import { errorMessage } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 
-export type AccountKind = 'client' | 'user';
+type AccountKind = 'client' | 'user';
 
 /**
  * The deletion of the signed-in account: a confirmation, the deletion, then the

@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { StatTile } from '../../ui/StatTile';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { dashboardActorText } from './dashboard/auditLabels';
-import { dashboardTiles, tileValueText, unassignedClientLines, unassignedLineText } from './dashboard/counts';
+import { countText, dashboardTiles, unassignedClientLines, unassignedLineText } from './dashboard/counts';
 
 const LATEST_AUDIT_LIMIT = 5;
 
@@ -56,7 +56,7 @@ export default function AdminDashboard() {
           <StatTile
             key={tile.key}
             label={tile.label}
-            value={tileValueText(tile.value)}
+            value={countText(tile.value)}
             accent={tile.accent}
             variant="plain"
             style={styles.tile}

@@ -12,11 +12,11 @@ import { Card } from '../../ui/Card';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { AssignDialog, assignmentCandidates } from './leads/AssignDialog';
-import { isWorkingStatus } from './leads/codes';
+import { AssignDialog } from './leads/AssignDialog';
+import { assignmentCandidates, isWorkingStatus } from './leads/codes';
 import { InboxLeadCard } from './leads/InboxLeadCard';
 
-export type LeadInboxTab = 'NOVE' | 'V_RIESENI' | 'VSETKY';
+type LeadInboxTab = 'NOVE' | 'V_RIESENI' | 'VSETKY';
 
 const TABS: { key: LeadInboxTab; label: string }[] = [
   { key: 'NOVE', label: 'Nové' },

@@ -14,6 +14,7 @@ import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { StatTile } from '../../ui/StatTile';
 import { Colors, Spacing, Typography } from '../../ui/theme';
+import { advisorRowContact, advisorRowName } from './clients/clientSearch';
 import { sortIntoBuckets, type LeadBucket } from './leads/buckets';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
 import { LeadRow } from './leads/LeadRow';
@@ -139,8 +140,8 @@ export default function AdvisorHome() {
 function ClientLine({ client }: { client: ClientListItem }) {
   return (
     <View style={styles.client}>
-      <Text style={styles.clientName}>{`${client.firstName} ${client.lastName ?? ''}`}</Text>
-      <Text style={styles.smallMuted}>{`${client.city || '—'} · ${client.email || '—'}`}</Text>
+      <Text style={styles.clientName}>{advisorRowName(client)}</Text>
+      <Text style={styles.smallMuted}>{advisorRowContact(client)}</Text>
     </View>
   );
 }

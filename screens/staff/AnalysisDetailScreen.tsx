@@ -22,11 +22,8 @@ import {
   isApprovable,
   mergeAnalysis,
 } from './analysis/status';
-import { useBusyFlag } from './clientFile/useBusyFlag';
-
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+import { routeId } from './params';
+import { useBusyFlag } from './useBusyFlag';
 
 export default function AnalysisDetailScreen() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -93,7 +90,6 @@ export default function AnalysisDetailScreen() {
   };
 
   const saveSummary = () => {
-    if (isBusy()) return;
     void run(async () => {
       try {
         // Sent exactly as typed: the summary is the advisor's own text.
@@ -107,7 +103,6 @@ export default function AnalysisDetailScreen() {
   };
 
   const approve = () => {
-    if (isBusy()) return;
     void run(async () => {
       try {
         const answer = await analyses.complete(id);

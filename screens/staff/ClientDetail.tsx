@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyses } from '../../services/api/analyses';
 import { assignments, type AssignmentRecord } from '../../services/api/assignments';
@@ -13,12 +13,12 @@ import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { AnalysisSheet } from './clientFile/AnalysisSheet';
-import { mailUrl, telUrl } from './clientFile/contact';
-import { joinedName, longDate, money, quoted } from './clientFile/formats';
+import { joinedName, longDate, money } from './clientFile/formats';
 import { buildReassignRequest, canReassign, currentAdvisorId, sheetCandidates } from './clientFile/history';
 import { ProductSheet } from './clientFile/ProductSheet';
 import { balanceTotal, buildProductRequest, monthlyTotal } from './clientFile/products';
@@ -34,16 +34,10 @@ import {
   type ProductSheetState,
   type ReassignSheetState,
 } from './clientFile/sheets';
-import { useBusyFlag } from './clientFile/useBusyFlag';
-import { statusLabel } from './leads/codes';
-
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
+import { mailUrl, telUrl } from './contact';
+import { quoted, statusLabel } from './leads/codes';
+import { listOf, routeId } from './params';
+import { useBusyFlag } from './useBusyFlag';
 
 type ClientAnswer = { ok: true; record: ClientDetailRecord } | { ok: false; error: unknown };
 
@@ -80,7 +74,7 @@ export default function ClientDetail() {
         (err: unknown): ClientAnswer => ({ ok: false, error: err }),
       ),
       assignments.list(id).then(
-        (answer) => listOf(answer?.assignments),
+        (answer) => answer.assignments,
         () => [] as AssignmentRecord[],
       ),
       manager
@@ -166,9 +160,7 @@ export default function ClientDetail() {
   if (firstLoad) {
     return (
       <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.blue} testID="client-loading" />
-        </View>
+        <Loading testID="client-loading" />
       </Screen>
     );
   }
@@ -422,7 +414,6 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { gap: Spacing.md, paddingBottom: Spacing.xxxl },
   errorText: { fontSize: Typography.body, color: Colors.textPrimary, marginBottom: Spacing.sm },
   pair: { flexDirection: 'row', gap: Spacing.sm },

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Linking, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Linking, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { calls } from '../../services/api/calls';
 import { leads, type CallLogEntry, type LeadActivity, type LeadRecord, type LeadStatus, type LeadTask } from '../../services/api/leads';
@@ -11,23 +11,23 @@ import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
+import { mailUrl } from './contact';
 import { callOutcomeLabel, callTypeLabel, contactLine, leadName, movesFrom, quoted, statusColor, statusLabel } from './leads/codes';
 import { leadDateTime } from './leads/dates';
 import { CLOSED_MOVE_SHEET, MoveSheet, type MoveSheetState } from './leads/MoveSheet';
 import { directMoveBody, prepareCallLog, prepareMove, type MissingInput } from './leads/nextStep';
+import { routeId } from './params';
+import { useBusyFlag } from './useBusyFlag';
 
 type Section =
   | { key: 'tasks'; title: string; data: LeadTask[] }
   | { key: 'calls'; title: string; data: CallLogEntry[] }
   | { key: 'activities'; title: string; data: LeadActivity[] };
-
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 export default function LeadDetail() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -37,13 +37,10 @@ export default function LeadDetail() {
   const [lead, setLead] = useState<LeadRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const { busy, run, isBusy } = useBusyFlag();
   const [move, setMove] = useState<MoveSheetState>(CLOSED_MOVE_SHEET);
   const [call, setCall] = useState<CallSheetState>(CLOSED_CALL_SHEET);
 
-  // The state flag redraws the titles; the ref turns away a second tap that
-  // lands before the redraw, so one tap is one write.
-  const busyRef = useRef(false);
   const loadSeq = useRef(0);
 
   const load = useCallback(() => {
@@ -71,18 +68,6 @@ export default function LeadDetail() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  const runWrite = async (write: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await write();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-
   const tellMissing = (missing: MissingInput) => showAlert(missing.title, missing.message);
 
   const applyMove = async (leadId: string, body: Parameters<typeof leads.update>[1], onDone?: () => void) => {
@@ -97,22 +82,22 @@ export default function LeadDetail() {
   };
 
   const directMove = (target: LeadStatus) => {
-    if (!lead || busyRef.current) return;
-    void runWrite(() => applyMove(lead.id, directMoveBody(target)));
+    if (!lead) return;
+    void run(() => applyMove(lead.id, directMoveBody(target)));
   };
 
   const submitMove = () => {
-    if (!lead || !move.target || busyRef.current) return;
+    if (!lead || !move.target || isBusy()) return;
     const prepared = prepareMove(move.target, move);
     if (!prepared.ok) return tellMissing(prepared.missing);
-    void runWrite(() => applyMove(lead.id, prepared.body, () => setMove(CLOSED_MOVE_SHEET)));
+    void run(() => applyMove(lead.id, prepared.body, () => setMove(CLOSED_MOVE_SHEET)));
   };
 
   const submitCall = () => {
-    if (!lead || busyRef.current) return;
+    if (!lead || isBusy()) return;
     const prepared = prepareCallLog(call);
     if (!prepared.ok) return tellMissing(prepared.missing);
-    void runWrite(async () => {
+    void run(async () => {
       try {
         await calls.create(lead.id, prepared.body);
         setCall(CLOSED_CALL_SHEET);
@@ -126,9 +111,7 @@ export default function LeadDetail() {
   if (loading) {
     return (
       <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.blue} testID="lead-loading" />
-        </View>
+        <Loading testID="lead-loading" />
       </Screen>
     );
   }
@@ -212,8 +195,9 @@ function LeadHeader({ lead, busy, onOpenMove, onDirectMove, onOpenCall }: Header
     Linking.openURL(`tel:${phone}`).catch(() => showAlert('Nemôžem otvoriť volanie', phone));
   };
   const mail = () => {
-    if (!email) return;
-    Linking.openURL(`mailto:${email}`).catch(() => undefined);
+    const url = mailUrl(email);
+    if (!url) return;
+    Linking.openURL(url).catch(() => undefined);
   };
 
   return (
@@ -321,7 +305,6 @@ function ActivityBlock({ entry }: { entry: LeadActivity }) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
   header: { gap: Spacing.md, marginBottom: Spacing.md },
   block: { gap: Spacing.xs },

@@ -29,19 +29,15 @@ import {
   replaceMessage,
   temporaryMessage,
 } from './messages/conversations';
+import { routeId } from './params';
 
 const FIELD_MIN = 40;
 const FIELD_MAX = 90;
 const SEND_SIZE = 44;
 
-function routeClientId(value: string | string[] | undefined): string {
-  const id = Array.isArray(value) ? value[0] : value;
-  return typeof id === 'string' ? id : '';
-}
-
 export default function MessageConversation() {
   const params = useLocalSearchParams<{ clientId?: string | string[] }>();
-  const clientId = routeClientId(params.clientId);
+  const clientId = routeId(params.clientId);
   const navigation = useNavigation();
 
   const [list, setList] = useState<MessageRecord[]>([]);

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { users } from '../../services/api/users';
@@ -10,6 +10,7 @@ import { Button, Card, Input, Screen } from '../../ui';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { ExpertiseChip } from './profile/ExpertiseChip';
 import { initialForm, profileUpdateBody, SPECIALIZATION_CHOICES, toggleChoice } from './profile/profileRules';
+import { useBusyFlag } from './useBusyFlag';
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (
@@ -27,29 +28,23 @@ export default function ProfileEditScreen() {
   const [phone, setPhone] = useState(start.phone);
   const [bio, setBio] = useState(start.bio);
   const [chosen, setChosen] = useState<string[]>(start.specializations);
-  const [saving, setSaving] = useState(false);
-  // The button stays pressable while saving; this keeps a second tap from sending the form again.
-  const savingNow = useRef(false);
+  // The button stays pressable while saving; the flag keeps a second tap from sending the form again.
+  const { busy: saving, run } = useBusyFlag();
 
   const leave = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(app)');
   };
 
-  const save = async () => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await users.updateMe(profileUpdateBody({ phone, bio, specializations: chosen }));
-      leave();
-    } catch (failure) {
-      showAlert('Chyba', errorMessage(failure, 'Nepodarilo sa uložiť profil.'));
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-  };
+  const save = () =>
+    run(async () => {
+      try {
+        await users.updateMe(profileUpdateBody({ phone, bio, specializations: chosen }));
+        leave();
+      } catch (failure) {
+        showAlert('Chyba', errorMessage(failure, 'Nepodarilo sa uložiť profil.'));
+      }
+    });
 
   return (
     <Screen scroll>

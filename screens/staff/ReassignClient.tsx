@@ -1,29 +1,24 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { assignments, type AssignmentRecord, type ReassignReason } from '../../services/api/assignments';
 import { clients, type ClientDetailRecord } from '../../services/api/clients';
 import { users, type StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
 import { showAlert } from '../../ui/alert';
+import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
+import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { ChipRow, ChoiceChip } from './clientFile/fields';
 import { dateTime, joinedName } from './clientFile/formats';
-import { activeAdvisors, buildReassignRequest } from './clientFile/history';
+import { activeAdvisors, buildReassignRequest, isOpenPeriod } from './clientFile/history';
 import { DEFAULT_REASON, REASSIGN_SCREEN_REASONS } from './clientFile/reasons';
-import { useBusyFlag } from './clientFile/useBusyFlag';
-
-function routeId(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
+import { listOf, routeId } from './params';
+import { useBusyFlag } from './useBusyFlag';
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -32,14 +27,6 @@ function settle<T>(promise: Promise<T>): Promise<Settled<T>> {
     (value): Settled<T> => ({ ok: true, value }),
     (error: unknown): Settled<T> => ({ ok: false, error }),
   );
-}
-
-/**
- * Here only a period whose end is null is open; a missing end counts as closed, so a record
- * the server sent without the field never shows as the current advisor.
- */
-function isOpenPeriod(record: AssignmentRecord): boolean {
-  return record.unassignedAt === null;
 }
 
 export default function ReassignClient() {
@@ -74,7 +61,7 @@ export default function ReassignClient() {
         else setAdvisorsError(errorMessage(usersAnswer.error, 'Nepodarilo sa načítať poradcov.'));
         if (clientAnswer.ok && historyAnswer.ok) {
           setClient(clientAnswer.value);
-          setHistory(listOf(historyAnswer.value?.assignments));
+          setHistory(historyAnswer.value.assignments);
           setCandidates(activeAdvisors(usersAnswer.ok ? listOf(usersAnswer.value?.users) : []));
           setError(null);
         } else {
@@ -117,9 +104,7 @@ export default function ReassignClient() {
   if (loading) {
     return (
       <Screen>
-        <View style={styles.center}>
-          <ActivityIndicator size="large" color={Colors.blue} testID="reassign-loading" />
-        </View>
+        <Loading testID="reassign-loading" />
       </Screen>
     );
   }
@@ -230,9 +215,7 @@ function PeriodRow({ record }: { record: AssignmentRecord }) {
           <Text style={styles.subtle}>{`Dôvod: ${record.reason}${record.note ? ` — ${record.note}` : ''}`}</Text>
         ) : null}
       </View>
-      <View style={[styles.tag, { backgroundColor: `${tone}22` }]}>
-        <Text style={[styles.tagText, { color: tone }]}>{open ? 'Aktívne' : 'Uzavreté'}</Text>
-      </View>
+      <Badge label={open ? 'Aktívne' : 'Uzavreté'} color={tone} />
     </View>
   );
 }
@@ -259,7 +242,6 @@ function CandidateRow({ user, isCurrent, chosen, onPress }: CandidateProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: Spacing.lg, gap: Spacing.md, paddingBottom: Spacing.xxxl },
   body: { fontSize: Typography.body, color: Colors.textPrimary, marginBottom: Spacing.sm },
   clientName: { fontSize: Typography.h3, fontWeight: '700', color: Colors.textPrimary },
@@ -271,8 +253,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1, gap: 2 },
   period: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm, borderLeftWidth: 3, paddingLeft: Spacing.md, paddingVertical: Spacing.xs },
   periodName: { fontSize: Typography.body, fontWeight: '600', color: Colors.textPrimary },
-  tag: { borderRadius: Radius.sm, paddingHorizontal: Spacing.sm, paddingVertical: 2 },
-  tagText: { fontSize: Typography.xs, fontWeight: '600' },
   cutOff: { fontSize: Typography.micro, fontStyle: 'italic', color: Colors.textSubtle, marginTop: Spacing.sm },
   caption: { fontSize: Typography.sm, fontWeight: '600', color: Colors.textMuted, marginTop: Spacing.sm },
   candidate: { borderWidth: 1, borderRadius: Radius.md, padding: Spacing.md, gap: 2 },

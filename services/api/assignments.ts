@@ -32,8 +32,14 @@ function reassignPath(clientId: string): string {
   return `/clients/${pathParam(clientId)}/reassign`;
 }
 
-function list(clientId: string): Promise<AssignmentListAnswer> {
-  return api.get(reassignPath(clientId));
+function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** The client's periods; an answer without a list gives none, so screens read the list as it is. */
+async function list(clientId: string): Promise<AssignmentListAnswer> {
+  const answer = await api.get<{ assignments?: AssignmentRecord[] | null } | null | undefined>(reassignPath(clientId));
+  return { assignments: listOf(answer?.assignments) };
 }
 
 function reassign(clientId: string, body: ReassignRequest): Promise<unknown> {

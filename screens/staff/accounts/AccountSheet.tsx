@@ -13,7 +13,7 @@ type Props = {
   onToggle: (account: StaffUser) => void;
 };
 
-export function Row({ label, value }: { label: string; value: string }) {
+function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>

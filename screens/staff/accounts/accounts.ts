@@ -1,20 +1,20 @@
 import type { StaffUser } from '../../../services/api/users';
+import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
 
-export type RoleLook = { label: string; color: string };
+type RoleLook = { label: string; color: string };
 
 /** Managers carry a violet of their own, outside the palette. */
 export const MANAGER_COLOR = '#8B5CF6';
 
-export const ROLE_LOOKS: Record<string, RoleLook> = {
+const ROLE_LOOKS: Record<string, RoleLook> = {
   ADMIN: { label: 'Admin', color: Colors.blue },
   AGENT: { label: 'Poradca', color: Colors.green },
   MANAGER: { label: 'Manažér', color: MANAGER_COLOR },
 };
 
 export function roleLook(code: string | null | undefined): RoleLook {
-  const known = code && Object.prototype.hasOwnProperty.call(ROLE_LOOKS, code) ? ROLE_LOOKS[code] : undefined;
-  return known ?? { label: code ?? '', color: Colors.textMuted };
+  return lookupCode(ROLE_LOOKS, code) ?? { label: code ?? '', color: Colors.textMuted };
 }
 
 export function stateLook(active: boolean): RoleLook {
@@ -22,7 +22,7 @@ export function stateLook(active: boolean): RoleLook {
 }
 
 /** Keeps only the members the screen reads; whatever else the server sends is dropped. */
-export function pickStaffUser(served: StaffUser): StaffUser {
+function pickStaffUser(served: StaffUser): StaffUser {
   const { id, name, email, role, active, phone, specializations } = served;
   return { id, name, email, role, active, phone, specializations };
 }
@@ -50,7 +50,7 @@ export function specializationsText(raw: string): string {
   return raw;
 }
 
-export type DetailRow = { label: string; value: string };
+type DetailRow = { label: string; value: string };
 
 export function detailRows(account: StaffUser): DetailRow[] {
   const rows: DetailRow[] = [

@@ -1,4 +1,5 @@
 import type { AnalysisDetailRecord } from '../../../services/api/analyses';
+import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
 
 const STATUS: Record<string, { label: string; color: string }> = {
@@ -8,13 +9,9 @@ const STATUS: Record<string, { label: string; color: string }> = {
   ARCHIVED: { label: 'Archivovaná', color: Colors.textSubtle },
 };
 
-function known(code: string) {
-  return Object.prototype.hasOwnProperty.call(STATUS, code) ? STATUS[code] : undefined;
-}
-
 /** The pill of a status; a code outside the table shows raw and muted. */
 export function analysisStatusPill(code: string): { label: string; color: string } {
-  return known(code) ?? { label: code, color: Colors.textMuted };
+  return lookupCode(STATUS, code) ?? { label: code, color: Colors.textMuted };
 }
 
 /** How complete the analysis is; missing or unreadable counts as 0, anything else as served. */

@@ -5,7 +5,7 @@ import { BottomSheet } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
 import { Spacing } from '../../../ui/theme';
 
-export type SheetProps = {
+type SheetProps = {
   visible: boolean;
   busy: boolean;
   /** Reset the sheet: from "Zrušiť" at any time, from the dimmed layer or back only while idle. */

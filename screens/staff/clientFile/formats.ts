@@ -45,8 +45,3 @@ export function dateTime(value: string | null | undefined): string {
 export function joinedName(person: { firstName?: string | null; lastName?: string | null }): string {
   return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
 }
-
-/** "„note"" as the file quotes free text. */
-export function quoted(text: string): string {
-  return `„${text}"`;
-}

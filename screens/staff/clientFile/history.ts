@@ -9,6 +9,14 @@ export function isOpen(record: Pick<AssignmentRecord, 'unassignedAt'>): boolean 
   return record.unassignedAt === null || record.unassignedAt === undefined || record.unassignedAt === '';
 }
 
+/**
+ * The reassignment screen's rule: only a period whose end is null is open; a missing end counts
+ * as closed, so a record the server sent without the field never shows as the current advisor.
+ */
+export function isOpenPeriod(record: Pick<AssignmentRecord, 'unassignedAt'>): boolean {
+  return record.unassignedAt === null;
+}
+
 /** The advisor of the first open period; none when every period is closed. */
 export function currentAdvisorId(history: readonly AssignmentRecord[]): string | null {
   return history.find(isOpen)?.advisorId ?? null;

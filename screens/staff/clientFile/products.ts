@@ -50,7 +50,7 @@ export function parseNum(text: string): number | undefined {
 }
 
 /** Shortest plain form with a decimal point and no grouping (12.5, 900). */
-export function plainNumber(value: number): string {
+function plainNumber(value: number): string {
   return String(value);
 }
 
@@ -76,15 +76,15 @@ export const EMPTY_PRODUCT_FIELDS: ProductFields = {
 
 export type Missing = { title: string; message: string };
 
-export type Prepared<T> = { ok: true; body: T } | { ok: false; missing: Missing };
+type Prepared<T> = { ok: true; body: T } | { ok: false; missing: Missing };
 
-export const MISSING_CATEGORY: Missing = {
+const MISSING_CATEGORY: Missing = {
   title: 'Chýba kategória',
   message: 'Vyberte typ produktu (Hypotéka, Životka, ...).',
 };
 
 /** The request has no balance or rate fields, so both travel inside the note. */
-export function productNote(fields: Pick<ProductFields, 'note' | 'balance' | 'rate'>): string {
+function productNote(fields: Pick<ProductFields, 'note' | 'balance' | 'rate'>): string {
   const parts: string[] = [];
   const note = fields.note.trim();
   if (note) parts.push(note);

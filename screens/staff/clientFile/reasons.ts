@@ -1,4 +1,5 @@
 import type { ReassignReason } from '../../../services/api/assignments';
+import { lookupCode } from '../../../ui/codeLookup';
 
 /** Labels of the client file's history rows; INACTIVE has none there and shows raw. */
 const FILE_REASON_LABELS: Partial<Record<ReassignReason, string>> = {
@@ -35,7 +36,5 @@ export const DEFAULT_REASON: ReassignReason = 'HANDOVER';
 /** The client file's label of a reason; a code without one shows raw, no reason shows nothing. */
 export function fileReasonLabel(code: string | null | undefined): string | null {
   if (!code) return null;
-  return Object.prototype.hasOwnProperty.call(FILE_REASON_LABELS, code)
-    ? FILE_REASON_LABELS[code as ReassignReason]!
-    : code;
+  return lookupCode(FILE_REASON_LABELS, code) ?? code;
 }

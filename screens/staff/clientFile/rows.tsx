@@ -4,7 +4,8 @@ import type { AssignmentRecord } from '../../../services/api/assignments';
 import type { ExistingProduct } from '../../../services/api/clients';
 import { Badge } from '../../../ui/Badge';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
-import { longDate, money, quoted, shortDate } from './formats';
+import { quoted } from '../leads/codes';
+import { longDate, money, shortDate } from './formats';
 import { historyReasonLine, isOpen, periodDays } from './history';
 import { categoryColor, categoryLabel, hasAmount, productTitle } from './products';
 

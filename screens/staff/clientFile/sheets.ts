@@ -5,7 +5,7 @@ import { DEFAULT_REASON } from './reasons';
 export type ProductSheetState = ProductFields & { visible: boolean };
 export const CLOSED_PRODUCT_SHEET: ProductSheetState = { ...EMPTY_PRODUCT_FIELDS, visible: false };
 
-export type AnalysisMode = 'ASSISTED' | 'SELF_SERVICE' | 'HYBRID';
+type AnalysisMode = 'ASSISTED' | 'SELF_SERVICE' | 'HYBRID';
 
 /** How a new analysis is to be filled in; chosen on the sheet, never sent. */
 export const ANALYSIS_MODES: readonly { code: AnalysisMode; label: string; help: string }[] = [

@@ -11,7 +11,7 @@ export type AdminClientRow = {
   analysisCount: number;
 };
 
-export function analysisCountOf(client: Pick<ClientListItem, '_count'>): number {
+function analysisCountOf(client: Pick<ClientListItem, '_count'>): number {
   const count = client._count?.analyses;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 }
@@ -29,7 +29,7 @@ export function fromApiClient(client: ClientListItem): AdminClientRow {
 }
 
 /** Trimmed and lower-cased; accents are kept, so "kosice" does not find "Košice". */
-export function searchQuery(text: string): string {
+function searchQuery(text: string): string {
   return text.trim().toLowerCase();
 }
 
@@ -54,7 +54,7 @@ export function adminRowMeta(row: AdminClientRow): string {
 }
 
 /** One text of all four fields, so a query may run across neighbouring ones. */
-export function advisorSearchText(client: ClientListItem): string {
+function advisorSearchText(client: ClientListItem): string {
   return [client.firstName ?? '', client.lastName ?? '', client.email ?? '', client.city ?? ''].join(' ').toLowerCase();
 }
 

@@ -1,9 +1,10 @@
 import type { AuditEntry } from '../../../services/api/audit';
+import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
 
-export type CodeLook = { label: string; color: string };
+type CodeLook = { label: string; color: string };
 
-export const AUDIT_ACTION_LOOKS: Record<string, CodeLook> = {
+const AUDIT_ACTION_LOOKS: Record<string, CodeLook> = {
   CREATE: { label: 'Vytvorené', color: Colors.green },
   UPDATE: { label: 'Upravené', color: Colors.blue },
   DELETE: { label: 'Zmazané', color: Colors.danger },
@@ -18,8 +19,7 @@ export const AUDIT_ACTION_LOOKS: Record<string, CodeLook> = {
 
 /** The server may send actions this app does not know yet: those show as the raw code. */
 export function auditActionLook(code: string | null | undefined): CodeLook {
-  const known = code && Object.prototype.hasOwnProperty.call(AUDIT_ACTION_LOOKS, code) ? AUDIT_ACTION_LOOKS[code] : undefined;
-  return known ?? { label: code ?? '', color: Colors.textMuted };
+  return lookupCode(AUDIT_ACTION_LOOKS, code) ?? { label: code ?? '', color: Colors.textMuted };
 }
 
 /** The badge text of an entry: the action, then the kind of record it touched. */

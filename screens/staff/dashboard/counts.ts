@@ -4,17 +4,17 @@ import type { StaffUser } from '../../../services/api/users';
 import { Colors } from '../../../ui/theme';
 
 /** A count is null while its list has nothing to count from (not loaded yet, or its load failed). */
-export type DashboardTile = { key: string; label: string; value: number | null; accent: string };
+type DashboardTile = { key: string; label: string; value: number | null; accent: string };
 
-export type DashboardLists = {
+type DashboardLists = {
   newLeads?: LeadListAnswer | null;
   clients?: readonly ClientListItem[] | null;
   users?: readonly StaffUser[] | null;
 };
 
-export type UnassignedClientLine = { id: string; firstName: string; lastName: string; city: string };
+type UnassignedClientLine = { id: string; firstName: string; lastName: string; city: string };
 
-export function hasNoAdvisor(client: Pick<ClientListItem, 'assigneeId'>): boolean {
+function hasNoAdvisor(client: Pick<ClientListItem, 'assigneeId'>): boolean {
   return !client.assigneeId;
 }
 
@@ -56,6 +56,7 @@ export function unassignedLineText(line: UnassignedClientLine): string {
   return `· ${line.firstName} ${line.lastName} — ${line.city}`;
 }
 
-export function tileValueText(value: number | null): string {
-  return value === null ? '—' : String(value);
+/** What a count shows: the number, or "—" when it could not be had. */
+export function countText(count: number | null): string {
+  return count === null ? '—' : String(count);
 }

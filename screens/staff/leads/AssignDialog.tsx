@@ -14,11 +14,6 @@ type Props = {
   onClose: () => void;
 };
 
-/** Every AGENT as served, whatever their active flag: the inbox offers them all. */
-export function assignmentCandidates(users: readonly StaffUser[]): StaffUser[] {
-  return users.filter((user) => user.role === 'AGENT');
-}
-
 /** The centred dialog that gives a NEW lead to an advisor. */
 export function AssignDialog({ lead, candidates, assigning, onPick, onClose }: Props) {
   const closeFromOutside = () => {

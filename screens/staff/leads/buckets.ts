@@ -21,7 +21,7 @@ export function bucketOf(lead: Timed, now: number = Date.now()): LeadBucket {
   return 'UPCOMING';
 }
 
-export type Buckets<T> = Record<LeadBucket, T[]> & { open: T[] };
+type Buckets<T> = Record<LeadBucket, T[]> & { open: T[] };
 
 // Unreadable times sort last rather than poisoning the comparison.
 function ascending(a: number, b: number): number {

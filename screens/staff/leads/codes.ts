@@ -1,4 +1,6 @@
 import type { CallOutcome, CallType, LeadSource, LeadStatus, NextStepType } from '../../../services/api/leads';
+import type { StaffUser } from '../../../services/api/users';
+import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
 
 /** The pipeline's status codes, in the order of the label table. */
@@ -17,12 +19,11 @@ export const LEAD_STATUSES = [
   'DUPLICATE',
   'ARCHIVED',
 ] as const satisfies readonly LeadStatus[];
-type KnownLeadStatus = LeadStatus;
 
 /** The screens that word the status codes, each with its own table. */
-export type StatusColumn = 'lead' | 'inbox' | 'home' | 'clientFile';
+type StatusColumn = 'lead' | 'inbox' | 'home' | 'clientFile';
 
-type Labels = Partial<Record<KnownLeadStatus, string>>;
+type Labels = Partial<Record<LeadStatus, string>>;
 
 const SHARED_LABELS = {
   NEW: 'Nový',
@@ -66,7 +67,7 @@ const STATUS_LABELS: Record<StatusColumn, Labels> = {
   },
 };
 
-const STATUS_COLORS: Record<KnownLeadStatus, string> = {
+const STATUS_COLORS: Record<LeadStatus, string> = {
   NEW: Colors.blue,
   UNASSIGNED: Colors.textMuted,
   ASSIGNED: '#8B5CF6',
@@ -82,24 +83,17 @@ const STATUS_COLORS: Record<KnownLeadStatus, string> = {
   ARCHIVED: Colors.textMuted,
 };
 
-// Own-property lookups only: a code such as "constructor" must not find a
-// member of Object.prototype.
-function lookup<T>(table: Readonly<Partial<Record<string, T>>>, code: string | null | undefined): T | undefined {
-  if (code == null || !Object.prototype.hasOwnProperty.call(table, code)) return undefined;
-  return table[code];
-}
-
 /** The status label a screen shows; a code its table lacks shows raw. */
 export function statusLabel(code: string, column: StatusColumn): string {
-  return lookup(STATUS_LABELS[column], code) ?? code;
+  return lookupCode(STATUS_LABELS[column], code) ?? code;
 }
 
 /** The status colour; a code outside the table is muted. */
 export function statusColor(code: string): string {
-  return lookup(STATUS_COLORS, code) ?? Colors.textMuted;
+  return lookupCode(STATUS_COLORS, code) ?? Colors.textMuted;
 }
 
-export const OPEN_STATUSES: readonly KnownLeadStatus[] = [
+export const OPEN_STATUSES: readonly LeadStatus[] = [
   'NEW',
   'ASSIGNED',
   'CONTACTED',
@@ -110,9 +104,9 @@ export const OPEN_STATUSES: readonly KnownLeadStatus[] = [
   'OFFER_SENT',
 ];
 
-export const WORKING_STATUSES: readonly KnownLeadStatus[] = OPEN_STATUSES.filter((s) => s !== 'NEW');
+export const WORKING_STATUSES: readonly LeadStatus[] = OPEN_STATUSES.filter((s) => s !== 'NEW');
 
-export const NEXT_STEP_STATUSES: readonly KnownLeadStatus[] = [
+export const NEXT_STEP_STATUSES: readonly LeadStatus[] = [
   'CONTACTED',
   'WAITING_RESPONSE',
   'WAITING_DOCS',
@@ -121,7 +115,7 @@ export const NEXT_STEP_STATUSES: readonly KnownLeadStatus[] = [
   'OFFER_SENT',
 ];
 
-export const CLOSING_STATUSES: readonly KnownLeadStatus[] = ['WON', 'LOST'];
+export const CLOSING_STATUSES: readonly LeadStatus[] = ['WON', 'LOST'];
 
 function inSet(set: readonly string[], code: string | null | undefined): boolean {
   return typeof code === 'string' && set.includes(code);
@@ -133,7 +127,7 @@ export const needsNextStep = (code: string | null | undefined) => inSet(NEXT_STE
 export const needsClosingReason = (code: string | null | undefined) => inSet(CLOSING_STATUSES, code);
 
 /** The allowed moves from each status, in the order the lead screen offers them. */
-export const LEAD_TRANSITIONS: Readonly<Record<KnownLeadStatus, readonly KnownLeadStatus[]>> = {
+const LEAD_TRANSITIONS: Readonly<Record<LeadStatus, readonly LeadStatus[]>> = {
   NEW: ['ASSIGNED', 'UNASSIGNED', 'DUPLICATE', 'ARCHIVED'],
   UNASSIGNED: ['ASSIGNED', 'DUPLICATE', 'ARCHIVED'],
   ASSIGNED: ['CONTACTED', 'WAITING_RESPONSE', 'IN_PROGRESS', 'LOST', 'DUPLICATE'],
@@ -149,16 +143,16 @@ export const LEAD_TRANSITIONS: Readonly<Record<KnownLeadStatus, readonly KnownLe
   ARCHIVED: ['NEW'],
 };
 
-export type LeadMoves = {
+type LeadMoves = {
   /** Targets that need a next step or a closing reason: they open the move sheet. */
-  withSheet: KnownLeadStatus[];
+  withSheet: LeadStatus[];
   /** Targets that are sent as the status alone. */
-  direct: KnownLeadStatus[];
+  direct: LeadStatus[];
 };
 
 /** The allowed moves of a status split into sheet and direct moves, table order kept; none for an unknown code. */
 export function movesFrom(code: string | null | undefined): LeadMoves {
-  const all = lookup(LEAD_TRANSITIONS, code) ?? [];
+  const all = lookupCode(LEAD_TRANSITIONS, code) ?? [];
   return {
     withSheet: all.filter((target) => needsNextStep(target) || needsClosingReason(target)),
     direct: all.filter((target) => !needsNextStep(target) && !needsClosingReason(target)),
@@ -178,7 +172,7 @@ const SOURCE_LOOK: Record<LeadSource, { label: string; color: string }> = {
 /** The inbox's source badge: a missing or empty source counts as MANUAL, an unknown one shows raw and muted. */
 export function sourceLook(code: string | null | undefined): { label: string; color: string } {
   const effective = code == null || code === '' ? 'MANUAL' : code;
-  return lookup(SOURCE_LOOK, effective) ?? { label: effective, color: Colors.textMuted };
+  return lookupCode(SOURCE_LOOK, effective) ?? { label: effective, color: Colors.textMuted };
 }
 
 export const NEXT_STEP_TYPES = [
@@ -228,7 +222,7 @@ export function callOutcomeLabel(code: string): string {
   return CALL_OUTCOMES.find((t) => t.value === code)?.label ?? code;
 }
 
-/** A free text the lead screens quote: „ at the start, a straight " at the end. */
+/** A free text as the lead screens and the client file quote it: „ at the start, a straight " at the end. */
 export function quoted(text: string): string {
   return `„${text}"`;
 }
@@ -236,6 +230,11 @@ export function quoted(text: string): string {
 /** First name, a space and the last name (empty when missing). */
 export function leadName(lead: { firstName: string; lastName?: string | null }): string {
   return `${lead.firstName} ${lead.lastName ?? ''}`;
+}
+
+/** Every AGENT as served, whatever their active flag: the inbox offers them all. */
+export function assignmentCandidates(users: readonly StaffUser[]): StaffUser[] {
+  return users.filter((user) => user.role === 'AGENT');
 }
 
 /** The e-mail or "—", then " · " and the phone when there is one. */

@@ -5,8 +5,8 @@ import { needsClosingReason, needsNextStep } from './codes';
 /** One "Kedy" chip: a positive offset in ms, or -1 (this evening) / -2 (tomorrow morning). */
 export type NextStepOffset = { label: string; ms: number };
 
-export const THIS_EVENING = -1;
-export const TOMORROW_MORNING = -2;
+const THIS_EVENING = -1;
+const TOMORROW_MORNING = -2;
 const HOUR_MS = 3_600_000;
 
 export const NEXT_STEP_OFFSETS: readonly NextStepOffset[] = [
@@ -35,7 +35,7 @@ export function resolveOffset(offset: NextStepOffset, now: Date = new Date()): D
 }
 
 /** The form every written time takes: ISO 8601 in UTC with milliseconds and Z. */
-export function toWireTime(time: Date): string {
+function toWireTime(time: Date): string {
   return time.toISOString();
 }
 
@@ -57,7 +57,7 @@ export type CallSheetFields = {
 };
 
 export type MissingInput = { title: string; message: string };
-export type Prepared<T> = { ok: true; body: T } | { ok: false; missing: MissingInput };
+type Prepared<T> = { ok: true; body: T } | { ok: false; missing: MissingInput };
 
 /** A direct move sends the status alone. */
 export function directMoveBody(status: LeadStatus): LeadUpdateRequest {

@@ -8,7 +8,7 @@ export type ConversationSummary = {
   hasUnread: boolean;
 };
 
-export const PREVIEW_LENGTH = 50;
+const PREVIEW_LENGTH = 50;
 
 /** A preview: up to 50 UTF-16 code units whole, a longer text cut there with "...". */
 export function truncate(text: string | null | undefined): string {
@@ -68,7 +68,7 @@ export function conversationTitle(messages: readonly MessageRecord[]): string | 
   return named?.client ? clientName(named.client) : null;
 }
 
-export const TEMP_PREFIX = 'temp-';
+const TEMP_PREFIX = 'temp-';
 
 /** The stand-in shown while a message is on its way. */
 export function temporaryMessage(clientId: string, text: string, now: Date): MessageRecord {

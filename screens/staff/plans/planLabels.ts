@@ -1,11 +1,12 @@
 import type { PlanClientRef, PlanSummary } from '../../../services/api/plans';
 import { relativeTime } from '../../../services/format';
+import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
 
-export type StatusLook = { label: string; color: string };
+type StatusLook = { label: string; color: string };
 
 /** Plan statuses as the staff reads them; the client portal words them its own way. */
-export const STAFF_PLAN_STATUS: Readonly<Record<string, StatusLook>> = {
+const STAFF_PLAN_STATUS: Readonly<Record<string, StatusLook>> = {
   DRAFT: { label: 'Návrh', color: Colors.textSubtle },
   READY_TO_SEND: { label: 'Pripravený', color: Colors.warn },
   SENT: { label: 'Odoslaný', color: Colors.blue },
@@ -19,9 +20,7 @@ export const STAFF_PLAN_STATUS: Readonly<Record<string, StatusLook>> = {
 
 /** The badge of a status; a code the table lacks is shown as it came, in the subtle colour. */
 export function staffPlanStatus(code: string): StatusLook {
-  return Object.prototype.hasOwnProperty.call(STAFF_PLAN_STATUS, code)
-    ? STAFF_PLAN_STATUS[code]
-    : { label: String(code), color: Colors.textSubtle };
+  return lookupCode(STAFF_PLAN_STATUS, code) ?? { label: String(code), color: Colors.textSubtle };
 }
 
 /** First name, then the last name when there is one; "—" for a plan without a client. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '../../../ui';
 import { Colors, Typography } from '../../../ui/theme';
-import { countText } from './profileRules';
+import { countText } from '../dashboard/counts';
 
 /** One profile count: the label, then the number (or "—") in the card's colour. */
 export function CountCard({ label, count, color }: { label: string; count: number | null; color: string }) {

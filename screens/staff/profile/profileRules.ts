@@ -2,11 +2,6 @@ import type { StaffProfileUpdate } from '../../../services/api/users';
 
 export const SPECIALIZATION_CHOICES = ['hypotéky', 'poistenie', 'investovanie', 'sporenie', 'dôchodok', 'úvery'] as const;
 
-/** What a count shows: the number, or "—" when it could not be had. */
-export function countText(count: number | null): string {
-  return count === null ? '—' : String(count);
-}
-
 /** The length of the named list in a server answer; null when the answer holds no such list. */
 export function listLength(answer: unknown, key: string): number | null {
   if (!answer || typeof answer !== 'object') return null;
@@ -50,7 +45,7 @@ export function toggleChoice(chosen: readonly string[], choice: string): string[
   return chosen.includes(choice) ? chosen.filter((c) => c !== choice) : [...chosen, choice];
 }
 
-export type ProfileForm = { phone: string; bio: string; specializations: string[] };
+type ProfileForm = { phone: string; bio: string; specializations: string[] };
 
 /** Where the form starts: whatever the signed-in record carries, else empty. */
 export function initialForm(record: object | null | undefined): ProfileForm {

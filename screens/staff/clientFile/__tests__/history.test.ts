@@ -1,6 +1,6 @@
 import type { AssignmentRecord } from '../../../../services/api/assignments';
 import type { StaffUser } from '../../../../services/api/users';
-import { mailUrl, telUrl } from '../contact';
+import { mailUrl, telUrl } from '../../contact';
 import { longDate, money, shortDate } from '../formats';
 import {
   activeAdvisors,

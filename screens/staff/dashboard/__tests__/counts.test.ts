@@ -2,7 +2,7 @@ import type { ClientListItem } from '../../../../services/api/clients';
 import type { LeadRecord } from '../../../../services/api/leads';
 import type { StaffUser } from '../../../../services/api/users';
 import { Colors } from '../../../../ui/theme';
-import { dashboardTiles, newLeadTotal, tileValueText, unassignedClientLines, unassignedLineText } from '../counts';
+import { countText as tileValueText, dashboardTiles, newLeadTotal, unassignedClientLines, unassignedLineText } from '../counts';
 
 const client = (id: string, over: Partial<ClientListItem> = {}): ClientListItem => ({
   id,

@@ -1,6 +1,6 @@
+import { countText } from '../../dashboard/counts';
 import {
   adminCounts,
-  countText,
   initialForm,
   listLength,
   parseSpecializations,
