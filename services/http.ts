@@ -12,7 +12,8 @@ export type ApiErrorCode =
   | 'UNAUTHORIZED'
   | 'NO_SHARING'
   | 'NO_CHALLENGE'
-  | 'TWOFA_NO_SESSION';
+  | 'TWOFA_NO_SESSION'
+  | 'NETWORK';
 
 /** What every failed server call rejects with. A plain record, not a class. */
 export type ApiError = {
@@ -42,6 +43,16 @@ export function errorMessage(error: unknown, fallback: string): string {
     if (typeof message === 'string' && message.length > 0) return message;
   }
   return fallback;
+}
+
+export const NETWORK_MESSAGE = 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.';
+
+/**
+ * True when a write ended without any answer (time-out or a lost connection):
+ * the server may have done the work, so the screen must reload before a retry.
+ */
+export function isOutcomeUnknown(error: unknown): boolean {
+  return isApiError(error) && error.status === 0 && (error.code === 'TIMEOUT' || error.code === 'NETWORK');
 }
 
 function timeoutMessage(timeoutMs: number): string {
@@ -139,10 +150,11 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
       credentials: 'include',
       signal: controller.signal,
     });
-  } catch (error) {
+  } catch {
     clearTimeout(timer);
     if (timedOut) throw makeApiError(0, timeoutMessage(timeoutMs), 'TIMEOUT');
-    throw error;
+    // The platform's own text is English ("Failed to fetch", "Network request failed").
+    throw makeApiError(0, NETWORK_MESSAGE, 'NETWORK');
   }
   // The time-out covers the wait for the answer's head only.
   clearTimeout(timer);

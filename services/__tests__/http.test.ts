@@ -8,7 +8,17 @@ jest.mock('../secureStore', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { API_BASE, api, apiFetch, parseSetCookie, SESSION_COOKIE_KEY, setUnauthorizedHandler } from '../http';
+import {
+  API_BASE,
+  api,
+  apiFetch,
+  isOutcomeUnknown,
+  makeApiError,
+  NETWORK_MESSAGE,
+  parseSetCookie,
+  SESSION_COOKIE_KEY,
+  setUnauthorizedHandler,
+} from '../http';
 
 const COOKIE = 'sid=abc';
 
@@ -96,10 +106,27 @@ describe('apiFetch', () => {
     expect(error).toEqual(expected);
   });
 
-  test('a network failure passes the HTTP layer error unchanged', async () => {
-    const failure = new TypeError('Network request failed');
+  test.each([
+    ['a phone', new TypeError('Network request failed')],
+    ['a browser', new TypeError('Failed to fetch')],
+  ])('a request that gets no answer on %s fails with the Slovak connection text', async (_name, failure) => {
     global.fetch = jest.fn().mockRejectedValue(failure);
-    await expect(api.get('/x')).rejects.toBe(failure);
+    await expect(api.get('/x')).rejects.toEqual({
+      status: 0,
+      code: 'NETWORK',
+      message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.',
+    });
+  });
+
+  test.each([
+    ['a time-out', makeApiError(0, 'Vypršal čas požiadavky (15 s). Skontroluj pripojenie.', 'TIMEOUT'), true],
+    ['a lost connection', makeApiError(0, NETWORK_MESSAGE, 'NETWORK'), true],
+    ['a server answer', makeApiError(500, 'HTTP 500'), false],
+    ['a refusal', makeApiError(403, 'Zakázané', 'FORBIDDEN'), false],
+    ['no share sheet', makeApiError(0, 'x', 'NO_SHARING'), false],
+    ['a script error', new TypeError('x is undefined'), false],
+  ])('the outcome of a write that ended with %s is unknown: %s', (_name, error, unknown) => {
+    expect(isOutcomeUnknown(error)).toBe(unknown);
   });
 });
 
