@@ -2,7 +2,6 @@ import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { persistOptions, queryClient } from '../../services/queryClient';
@@ -18,6 +17,7 @@ import { navigationTheme } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
 import { applyWebStyles } from '../../ui/webStyles';
 import { AuthGate } from './AuthGate';
+import { GestureRoot } from './GestureRoot';
 import { HydrationGate } from './HydrationGate';
 
 applyWebStyles();
@@ -32,7 +32,7 @@ export default function RootLayout() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ErrorBoundary>
           <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
@@ -54,11 +54,10 @@ export default function RootLayout() {
           </PersistQueryClientProvider>
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   spinner: { flex: 1, backgroundColor: Colors.bg },
 });
