@@ -6,8 +6,10 @@ import { createStandin } from './server';
 const port = Number(process.env.PORT ?? 8090);
 const host = process.env.HOST ?? '127.0.0.1';
 const dist = resolve(process.env.WEB_DIST ?? 'dist');
+// The benchmark's long lists; the tests run on the sample data alone.
+const extraRecords = Number(process.env.STANDIN_EXTRA_RECORDS ?? 0) || 0;
 
-const { server } = createStandin({ dist });
+const { server } = createStandin({ dist, extraRecords });
 server.listen(port, host, () => {
   console.log(`Lumero stand-in API: http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/  (API under /api, web build from ${dist})`);
   if (process.env.STANDIN_QUIET) return;

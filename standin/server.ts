@@ -30,7 +30,12 @@ const MIME: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export type StandinOptions = { dist?: string; routes?: Route[] };
+export type StandinOptions = {
+  dist?: string;
+  routes?: Route[];
+  /** Generated clients and leads added after the sample data at every reset, for measuring long lists. */
+  extraRecords?: number;
+};
 
 export type Standin = {
   server: Server;
@@ -72,13 +77,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export function createStandin(options: StandinOptions = {}): Standin {
   const routes = options.routes ?? apiRoutes;
   const dist = options.dist ? resolve(options.dist) : null;
-  let state = freshState();
+  const extraRecords = options.extraRecords ?? 0;
+  let state = freshState(extraRecords);
   let faults: Fault[] = [];
   let nextFaultId = 1;
   let log: LoggedRequest[] = [];
 
   const reset = () => {
-    state = freshState();
+    state = freshState(extraRecords);
     faults = [];
     log = [];
   };

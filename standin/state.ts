@@ -40,9 +40,9 @@ export type State = Fixtures & {
   nextId: number;
 };
 
-export function freshState(): State {
+export function freshState(extraRecords = 0): State {
   return {
-    ...loadFixtures(new Date()),
+    ...loadFixtures(new Date(), extraRecords),
     sessions: new Map(),
     challenges: new Map(),
     usedNonces: new Set(),
