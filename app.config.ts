@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Build settings. Each can be overridden from the environment at build time;
 // the defaults are the firm's public values.
 const DEFAULT_API_BASE_URL = 'https://api.lumero.sk/api';
+// The benchmark builds its bare yardstick app from another route folder.
+const ROUTES_ROOT = process.env.LUMERO_ROUTES_ROOT || './routes';
 
 const config: ExpoConfig = {
   name: 'Lumero',
@@ -14,7 +16,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'sk.lumero.app', supportsTablet: false },
   android: { package: 'sk.lumero.app' },
   web: { bundler: 'metro', output: 'single', lang: 'sk', themeColor: '#4080FF' },
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-font'],
+  plugins: [['expo-router', { root: ROUTES_ROOT }], 'expo-secure-store', 'expo-font'],
   extra: {
     apiBaseUrl: process.env.LUMERO_API_BASE_URL || DEFAULT_API_BASE_URL,
     staffMailDomain: process.env.LUMERO_STAFF_MAIL_DOMAIN || 'lumero.sk',
