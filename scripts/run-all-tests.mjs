@@ -1,6 +1,7 @@
 // Runs every check of the project in turn: typecheck, lint, unit and component
-// tests, the web build and the browser tests against it. Prints each runner's
-// summary and, as the last line, the totals over all of them.
+// tests, the phone bundles (so an import that breaks only on a phone fails here),
+// the web build with its leanness check and the browser tests against it. Prints
+// each runner's summary and, as the last line, the totals over all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,9 +21,10 @@ function run(label, command, args, env = {}) {
   return child.status === 0;
 }
 
-function check(label, command, args) {
-  const ok = run(label, command, args);
+function check(label, command, args, env = {}) {
+  const ok = run(label, command, args, env);
   results.push({ label, passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
+  return ok;
 }
 
 
@@ -40,12 +42,18 @@ if (existsSync(jestReport)) {
 }
 
 if (!onlyUnit) {
+  for (const platform of ['android', 'ios']) {
+    check(`${platform} bundle`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', join(work, platform)], {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+    });
+  }
+
   if (!findChromium()) {
     console.error('\nchromium was not found on PATH (nor CHROMIUM_PATH): the browser tests cannot run.');
     results.push({ label: 'browser tests', passed: 0, failed: 1 });
-  } else if (!run('web build', 'npm', ['run', '--silent', 'web:build'])) {
-    results.push({ label: 'web build', passed: 0, failed: 1 });
-  } else {
+  } else if (check('web build', 'npm', ['run', '--silent', 'web:build'])) {
+    check('web build stays lean', 'node', ['scripts/check-web-bundle.mjs', process.env.WEB_DIST ?? 'dist']);
     const pwReport = join(work, 'playwright.json');
     const pwOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
       PLAYWRIGHT_JSON_OUTPUT_NAME: pwReport,
