@@ -1,8 +1,10 @@
 // Builds the TTF faces a phone needs from the woff files of @fontsource/mona-sans:
 // the latin and latin-ext subsets merged into one face per weight, so that the
-// Slovak letters (č, ľ, ť, ž, ŕ, ĺ, ď) are drawn in Mona Sans too.
-// Reproducible: reads only the installed package, writes assets/fonts/.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// Slovak letters (č, ľ, ť, ž, ŕ, ĺ, ď) are drawn in Mona Sans too. Also copies the
+// browser's woff2 files (both subsets of each weight) to public/fonts/, where the web page
+// template asks for them before the app's script has loaded.
+// Reproducible: reads only the installed package, writes assets/fonts/ and public/fonts/.
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +17,7 @@ const { Font } = require('fonteditor-core');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const files = join(dirname(require.resolve('@fontsource/mona-sans/package.json')), 'files');
 const out = join(root, 'assets', 'fonts');
+const webOut = join(root, 'public', 'fonts');
 
 const FACES = [
   [300, 'Light'],
@@ -57,4 +60,13 @@ for (const [weight, style] of FACES) {
   const file = join(out, `MonaSans-${style}.ttf`);
   writeFileSync(file, Buffer.from(ttf));
   console.log(`${file.slice(root.length + 1)}  ${Math.round(ttf.byteLength / 1024)} KB`);
+}
+
+mkdirSync(webOut, { recursive: true });
+for (const [weight] of FACES) {
+  for (const subset of ['latin', 'latin-ext']) {
+    const name = `mona-sans-${subset}-${weight}-normal.woff2`;
+    copyFileSync(join(files, name), join(webOut, name));
+    console.log(`public/fonts/${name}`);
+  }
 }

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { applyMonaFaces, FONT_LOAD_FALLBACK_MS } from './typeface';
@@ -18,6 +18,10 @@ export const MONA_FACES = {
   MonaSans_700Bold: require('../assets/fonts/MonaSans-Bold.ttf'),
   MonaSans_800ExtraBold: require('../assets/fonts/MonaSans-ExtraBold.ttf'),
 };
+
+// Asked for when the code loads, beside the session restore, not at the first draw; the hook
+// below waits for these same loads. A failure shows in the hook's error.
+loadAsync(MONA_FACES).catch(() => undefined);
 
 /** True once the six faces are loaded, failed, or the fallback time has passed. */
 export function useMonaSans(): boolean {
