@@ -8,9 +8,9 @@ import { applyMonaFaces, FONT_LOAD_FALLBACK_MS, MONA_FAMILIES } from './typeface
 applyMonaFaces(require('react-native'));
 
 
-// The page template declares the faces (both subsets of each weight) and starts their
-// downloads before this script runs; here the app only waits for them. A letter of each
-// subset, so both files of a family count.
+// The page template declares the faces (both subsets of each weight) and has the browser load
+// them before this script runs; here the app only waits for them. A letter of each subset, so
+// both files of a family count.
 const SAMPLE = 'aá č';
 const fontOf = (family: string) => `16px "${family}"`;
 
