@@ -1,13 +1,17 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuditEntry } from '../../services/api/audit';
 import { relativeTime } from '../../services/format';
+import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useActiveUsers, useAllClients, useAuditLog, useNewLeads } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Card } from '../../ui/Card';
+import { ListFailure } from '../../ui/ListFailure';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { StatTile } from '../../ui/StatTile';
@@ -25,9 +29,10 @@ export default function AdminDashboard() {
   const users = useActiveUsers();
   const auditLog = useAuditLog({ limit: LATEST_AUDIT_LIMIT });
   const queries = [clients, newLeads, users, auditLog];
+  const states = queries.map((q) => listState<unknown>(q));
 
   // One failed list is enough to end the spinner; the others fill in as they arrive.
-  if (queries.some((q) => q.isLoading) && !queries.some((q) => q.isError)) {
+  if (states.some((s) => s.kind === 'waiting') && !states.some((s) => s.kind === 'failed')) {
     return (
       <Screen>
         <Loading />
@@ -43,6 +48,7 @@ export default function AdminDashboard() {
   });
   const unassigned = unassignedClientLines(clientList);
   const entries = auditLog.data?.entries ?? [];
+  const auditState = states[3];
   const refreshing = queries.some((q) => q.isRefetching);
   const refreshAll = () => {
     void Promise.all(queries.map((q) => q.refetch()));
@@ -86,6 +92,10 @@ export default function AdminDashboard() {
           <Text style={styles.link}>Celý audit →</Text>
         </Pressable>
       </View>
+      {/* No entries to show because none could be loaded is not "no activity". */}
+      {auditState.kind === 'failed' ? (
+        <ListFailure message={errorMessage(auditState.error, 'Audit log nie je dostupný.')} />
+      ) : null}
     </View>
   );
 

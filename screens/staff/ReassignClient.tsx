@@ -1,16 +1,18 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { assignments, type AssignmentRecord, type ReassignReason } from '../../services/api/assignments';
 import { clients, type ClientDetailRecord } from '../../services/api/clients';
 import { users, type StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
+import { useWhenBackOnline } from '../../services/listState';
 import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { ChipRow, ChoiceChip } from './clientFile/fields';
@@ -77,6 +79,11 @@ export default function ReassignClient() {
     void load();
   }, [load]);
 
+  // What failed for want of a connection loads again as soon as it is back.
+  useWhenBackOnline(() => {
+    if (error !== null || advisorsError !== null) void load();
+  });
+
   const refresh = () => {
     setRefreshing(true);
     void load().finally(() => setRefreshing(false));
@@ -127,7 +134,7 @@ export default function ReassignClient() {
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.blue} />}
         testID="reassign-scroll">
         <Card>
           <Text style={styles.clientName} accessibilityRole="header">

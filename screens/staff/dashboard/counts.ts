@@ -56,7 +56,4 @@ export function unassignedLineText(line: UnassignedClientLine): string {
   return `· ${line.firstName} ${line.lastName} — ${line.city}`;
 }
 
-/** What a count shows: the number, or "—" when it could not be had. */
-export function countText(count: number | null): string {
-  return count === null ? '—' : String(count);
-}
+export { countText } from '../../../services/listState';
