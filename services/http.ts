@@ -176,7 +176,14 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
 
   if (response.status >= 200 && response.status < 300) {
     if (response.status === 204) return undefined as T;
-    return (await response.json()) as T;
+    try {
+      return (await response.json()) as T;
+    } catch (error) {
+      // A body that is not JSON keeps its parse error; a connection lost while the body came in
+      // has no answer to show either, and the platform's text for it is English.
+      if (error instanceof SyntaxError) throw error;
+      throw makeApiError(0, NETWORK_MESSAGE, 'NETWORK');
+    }
   }
 
   let body: ErrorBody | undefined;

@@ -22,6 +22,7 @@ import {
 } from '../http';
 
 const COOKIE = 'sid=abc';
+const NETWORK_ERROR = { status: 0, code: 'NETWORK', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' };
 
 beforeEach(() => {
   mockStore.items.clear();
@@ -117,6 +118,16 @@ describe('apiFetch', () => {
       code: 'NETWORK',
       message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.',
     });
+  });
+
+  test.each([
+    ['a connection lost while the body comes in', new TypeError('network error'), NETWORK_ERROR],
+    ['a body that is not JSON', new SyntaxError('JSON Parse error: Unexpected character: <'), 'parse error'],
+  ])('an answer in time with %s', async (_name, failure, expected) => {
+    global.fetch = jest.fn(async () => ({ status: 200, headers: { get: () => null }, json: () => Promise.reject(failure) })) as unknown as typeof fetch;
+    const error = await api.get('/x').catch((e: unknown) => e);
+    if (expected === 'parse error') expect(error).toBe(failure);
+    else expect(error).toEqual(expected);
   });
 
   test.each([
