@@ -1,6 +1,7 @@
 // Amount and date forms of the client file and the reassignment screen.
 
 import { formatDateTime } from '../../../services/format';
+import { drawnLine } from '../drawnText';
 
 const LOCALE = 'sk-SK';
 
@@ -40,7 +41,7 @@ export function dateTime(value: string | null | undefined): string {
   return formatDateTime(value);
 }
 
-/** Names joined by a blank; a missing last name leaves the blank. */
+/** Names joined by a blank, cut for drawing; a missing last name leaves the blank. */
 export function joinedName(person: { firstName?: string | null; lastName?: string | null }): string {
-  return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
+  return drawnLine(`${person.firstName ?? ''} ${person.lastName ?? ''}`);
 }
