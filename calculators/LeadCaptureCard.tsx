@@ -46,6 +46,7 @@ export function LeadCaptureCard({
   cta = 'Chcem konzultáciu zadarmo',
 }: LeadCaptureCardProps) {
   const [fields, field] = useFieldTexts<LeadFields>(EMPTY_FIELDS);
+  const limitedField = (key: keyof LeadFields) => ({ ...field(key), maxLength: LEAD_FIELD_LIMITS[key] });
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [done, setDone] = useState(false);
@@ -132,19 +133,12 @@ export function LeadCaptureCard({
           label="Meno"
           placeholder="Vaše meno"
           autoCapitalize="words"
-          maxLength={LEAD_FIELD_LIMITS.name}
-          {...field('name')}
+          {...limitedField('name')}
           onFocus={handleNameFocus}
         />
         <FieldRow>
           <FieldCell>
-            <Input
-              label="Telefón"
-              placeholder="+421…"
-              keyboardType="phone-pad"
-              maxLength={LEAD_FIELD_LIMITS.phone}
-              {...field('phone')}
-            />
+            <Input label="Telefón" placeholder="+421…" keyboardType="phone-pad" {...limitedField('phone')} />
           </FieldCell>
           <FieldCell>
             <Input
@@ -152,8 +146,7 @@ export function LeadCaptureCard({
               placeholder="meno@priklad.sk"
               keyboardType="email-address"
               autoCapitalize="none"
-              maxLength={LEAD_FIELD_LIMITS.email}
-              {...field('email')}
+              {...limitedField('email')}
             />
           </FieldCell>
         </FieldRow>
@@ -164,8 +157,7 @@ export function LeadCaptureCard({
             multiline
             numberOfLines={3}
             textAlignVertical="top"
-            maxLength={LEAD_FIELD_LIMITS.message}
-            {...field('message')}
+            {...limitedField('message')}
             style={styles.message}
           />
         ) : null}
