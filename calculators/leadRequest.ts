@@ -79,6 +79,11 @@ export function composeNote(options: LeadCardOptions, message: string): string |
   return options.note;
 }
 
+/** JSON writes a number below a millionth in exponent form; that little is the 0 € the screen shows. */
+function withoutExponent(value: number): number {
+  return Math.abs(value) < 1e-6 ? 0 : value;
+}
+
 /** Keys in the intake's order; an absent value leaves its key out (the nonce goes as null). */
 export function buildLeadRequest(
   typed: LeadFields,
@@ -101,7 +106,7 @@ export function buildLeadRequest(
     sessionId,
     // A figure that overflowed, or one too large to be meant, has no value worth sending.
     ...(typeof options.estimatedValue === 'number' && isSoundFigure(options.estimatedValue)
-      ? { estimatedValue: options.estimatedValue }
+      ? { estimatedValue: withoutExponent(options.estimatedValue) }
       : {}),
     ...(note !== undefined ? { note } : {}),
     _t: nonce !== null && nonce !== '' ? nonce : null,

@@ -53,8 +53,16 @@ describe('the request body', () => {
     expect(JSON.stringify(body)).not.toMatch(/null,"note"|NaN|Infinity/);
   });
 
-  test.each([0, 999999999999999.9])('an estimate of %p is still sent', (estimatedValue) => {
-    expect(buildLeadRequest(fields({ name: 'A', phone: '1' }), { estimatedValue }, 's', 'n').estimatedValue).toBe(estimatedValue);
+  test.each([
+    [0, '0'],
+    [0.000001, '0.000001'],
+    [999999999999999.9, '999999999999999.9'],
+    // JSON would write these as 2.4e-7: they go as the 0 € the screen shows.
+    [2.4e-7, '0'],
+    [-5e-324, '0'],
+  ])('an estimate of %p is sent as %s', (estimatedValue, json) => {
+    const body = JSON.stringify(buildLeadRequest(fields({ name: 'A', phone: '1' }), { estimatedValue }, 's', 'n'));
+    expect(body).toContain(`"estimatedValue":${json},`);
   });
 
   test('the whole name goes in firstName, never split', () => {
