@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToolKey } from '../screens/tools/toolList';
 import { ADVISOR_PHONE, TOOLS_WEB_BASE } from '../services/config';
+import { openContact, telUrl } from '../services/contactLinks';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Input } from '../ui/Input';
@@ -106,8 +107,7 @@ export function LeadCaptureCard({
 
   function handleCall(): void {
     track('cta_click', { source: sourceDetail, action: 'call' });
-    // A number set from the build's environment may still carry blanks, which dialers do not want.
-    Linking.openURL(`tel:${ADVISOR_PHONE.replace(/\s/g, '')}`).catch(() => undefined);
+    openContact(telUrl(ADVISOR_PHONE), () => undefined);
   }
 
   if (done) {

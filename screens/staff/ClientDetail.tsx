@@ -34,7 +34,7 @@ import {
   type ProductSheetState,
   type ReassignSheetState,
 } from './clientFile/sheets';
-import { mailUrl, openContact, telUrl } from './contact';
+import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
 import { drawnLine, drawnText } from './drawnText';
 import { contactLine, quoted, statusLabel } from './leads/codes';
 import { listOf, routeId } from './params';

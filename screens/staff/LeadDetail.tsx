@@ -16,7 +16,7 @@ import { Screen } from '../../ui/Screen';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
-import { mailUrl, openContact, telUrl } from './contact';
+import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
 import { drawnLine, drawnText } from './drawnText';
 import { callOutcomeLabel, callTypeLabel, contactLine, leadName, movesFrom, quoted, statusColor, statusLabel } from './leads/codes';
 import { leadDateTime } from './leads/dates';
