@@ -29,7 +29,7 @@ describe('the browser form of the pull-down refresh', () => {
     const button = screen.getByRole('button', { name: 'Obnoviť' });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
-    expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
     fireEvent.press(button);
     expect(onRefresh).not.toHaveBeenCalled();
   });
