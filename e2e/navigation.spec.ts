@@ -41,13 +41,15 @@ const CLIENT_TABS: Barred[] = [
   { path: '/plan', calls: [/^\/plans\?clientId=/] },
 ];
 
+// The administrator's dashboard, at the address every role home shares.
+const ADMIN_DASHBOARD: Barred = { path: '/', calls: [/^\/leads\?/, /^\/clients$/, /^\/users/, /^\/audit/] };
+
 type Role = { who: string; email: string; kind: 'staff' | 'client'; home: RoleHome; barred: Barred[] };
-const ROLES: Role[] = [
-  { who: 'a client', email: ACCOUNTS.client, kind: 'client', home: 'client', barred: [...STAFF_RECORDS, ...ADMIN_TABS, ...ADVISOR_TABS] },
-  { who: 'an advisor', email: ACCOUNTS.agent, kind: 'staff', home: 'advisor', barred: [...ADMIN_TABS, ...CLIENT_TABS] },
-  { who: 'a manager', email: ACCOUNTS.manager, kind: 'staff', home: 'advisor', barred: [...ADMIN_TABS, ...CLIENT_TABS] },
-  { who: 'an administrator', email: ACCOUNTS.admin, kind: 'staff', home: 'admin', barred: [...CLIENT_TABS, ...ADVISOR_TABS] },
-];
+const CLIENT: Role = { who: 'a client', email: ACCOUNTS.client, kind: 'client', home: 'client', barred: [...STAFF_RECORDS, ...ADMIN_TABS, ...ADVISOR_TABS] };
+const ADVISOR: Role = { who: 'an advisor', email: ACCOUNTS.agent, kind: 'staff', home: 'advisor', barred: [...ADMIN_TABS, ...CLIENT_TABS] };
+const MANAGER: Role = { who: 'a manager', email: ACCOUNTS.manager, kind: 'staff', home: 'advisor', barred: [...ADMIN_TABS, ...CLIENT_TABS] };
+const ADMIN: Role = { who: 'an administrator', email: ACCOUNTS.admin, kind: 'staff', home: 'admin', barred: [...CLIENT_TABS, ...ADVISOR_TABS] };
+const ROLES = [CLIENT, ADVISOR, MANAGER, ADMIN];
 
 /** The ways a running app is moved onto an address without loading the page again. */
 const MOVES: { way: string; move: (page: Page, path: string) => Promise<void> }[] = [
@@ -154,14 +156,14 @@ test.describe('Back and Forward in a tab where someone else was signed in', () =
       await expectRoleHome(page, 'client');
       await expectNoErrorScreen(page);
     }
-    expect(await barredCalls(page, request, [...STAFF_RECORDS, ...ADMIN_TABS, { path: '/', calls: [/^\/clients$/] }])).toEqual([]);
+    expect(await barredCalls(page, request, [...STAFF_RECORDS, ...ADMIN_TABS, ADMIN_DASHBOARD])).toEqual([]);
   });
 
   // The first user opens a screen and comes back, so the tab's history holds that
   // screen ahead of the home on which the second user then signs in.
   const handovers: { first: Role; opens: string; shows: string; then: Role; barred: Barred[] }[] = [
-    { first: ROLES[2], opens: '/lead/l_mgr1', shows: 'Posunúť stav', then: ROLES[0], barred: STAFF_RECORDS },
-    { first: ROLES[1], opens: '/plans', shows: 'Finančné plány (6)', then: ROLES[0], barred: ADVISOR_TABS },
+    { first: MANAGER, opens: '/lead/l_mgr1', shows: 'Posunúť stav', then: CLIENT, barred: STAFF_RECORDS },
+    { first: ADVISOR, opens: '/plans', shows: 'Finančné plány (6)', then: CLIENT, barred: ADVISOR_TABS },
   ];
   for (const { first, opens, shows, then, barred } of handovers) {
     test(`${first.who} opens "${opens}", goes back and signs out; ${then.who} signs in and presses Forward`, async ({ page, request }) => {
@@ -221,8 +223,8 @@ test.describe('reloads and links by address', () => {
     test(`${who} signed in opens "${path}" by its address and stays there`, async ({ page }) => {
       await openSignedIn(page, email, kind);
       await page.goto(path);
-      await expectPath(page, path);
       await expect(page.getByText(shows).or(page.getByPlaceholder(shows)).first()).toBeVisible();
+      await expectPath(page, path);
       await expectNoErrorScreen(page);
     });
   }
@@ -263,9 +265,9 @@ test.describe('reloads and links by address', () => {
     await expectPath(page, '/login');
   });
 
-  const strangers: { who: string; email: string; kind: 'staff' | 'client'; home: RoleHome; barred: Barred[] }[] = [
-    { who: 'a client', email: ACCOUNTS.client, kind: 'client', home: 'client', barred: [...STAFF_RECORDS, ADMIN_TABS[2], ADVISOR_TABS[0]] },
-    { who: 'an advisor', email: ACCOUNTS.agent, kind: 'staff', home: 'advisor', barred: [ADMIN_TABS[0], ADMIN_TABS[2], CLIENT_TABS[0]] },
+  const strangers: Role[] = [
+    { ...CLIENT, barred: [...STAFF_RECORDS, ADMIN_TABS[2], ADVISOR_TABS[0]] },
+    { ...ADVISOR, barred: [ADMIN_TABS[0], ADMIN_TABS[2], CLIENT_TABS[0]] },
   ];
   for (const { who, email, kind, home, barred } of strangers) {
     test(`${who} opening another role's screen by its address lands on the role home`, async ({ page, request }) => {
@@ -280,7 +282,6 @@ test.describe('reloads and links by address', () => {
 });
 
 test.describe('record headers', () => {
-
   const titled: { email: string; home: RoleHome; path: string; slow: string; title: string; loaded: string }[] = [
     { email: ACCOUNTS.admin, home: 'admin', path: '/client/c_jana', slow: '/clients/c_jana', title: 'Spis klienta', loaded: 'Jana Mrázová' },
     { email: ACCOUNTS.agent, home: 'advisor', path: '/messages/c_jana', slow: '/messages/c_jana', title: 'Správy', loaded: 'Jana Mrázová' },
