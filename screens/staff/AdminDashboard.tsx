@@ -14,6 +14,7 @@ import { StatTile } from '../../ui/StatTile';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { dashboardActorText } from './dashboard/auditLabels';
 import { countText, dashboardTiles, unassignedClientLines, unassignedLineText } from './dashboard/counts';
+import { drawnText } from './drawnText';
 
 const LATEST_AUDIT_LIMIT = 5;
 
@@ -107,7 +108,7 @@ export default function AdminDashboard() {
 function LatestEntry({ entry }: { entry: AuditEntry }) {
   return (
     <Card>
-      <Text style={styles.summary}>{entry.summary ?? ''}</Text>
+      <Text style={styles.summary}>{drawnText(entry.summary)}</Text>
       <Text style={styles.meta}>{`${dashboardActorText(entry)} · ${relativeTime(entry.createdAt)}`}</Text>
     </Card>
   );

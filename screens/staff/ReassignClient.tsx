@@ -15,6 +15,7 @@ import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { ChipRow, ChoiceChip } from './clientFile/fields';
 import { dateTime, joinedName } from './clientFile/formats';
+import { drawnLine, drawnText } from './drawnText';
 import { activeAdvisors, buildReassignRequest, isOpenPeriod } from './clientFile/history';
 import { DEFAULT_REASON, REASSIGN_SCREEN_REASONS } from './clientFile/reasons';
 import { listOf, routeId } from './params';
@@ -133,7 +134,7 @@ export default function ReassignClient() {
           <Text style={styles.clientName} accessibilityRole="header">
             {joinedName(client)}
           </Text>
-          <Text style={styles.small}>{`Aktuálny poradca: ${current?.advisor?.name || '—'}`}</Text>
+          <Text style={styles.small}>{`Aktuálny poradca: ${drawnLine(current?.advisor?.name) || '—'}`}</Text>
         </Card>
 
         <Card title="História priradení">
@@ -209,10 +210,10 @@ function PeriodRow({ record }: { record: AssignmentRecord }) {
   return (
     <View style={[styles.period, { borderLeftColor: tone }]} testID={`period-${record.id}`}>
       <View style={styles.grow}>
-        <Text style={styles.periodName}>{record.advisor?.name || record.advisorId}</Text>
+        <Text style={styles.periodName}>{drawnLine(record.advisor?.name || record.advisorId)}</Text>
         <Text style={styles.small}>{`Od: ${dateTime(record.assignedAt)}${until}`}</Text>
         {record.reason ? (
-          <Text style={styles.subtle}>{`Dôvod: ${record.reason}${record.note ? ` — ${record.note}` : ''}`}</Text>
+          <Text style={styles.subtle}>{`Dôvod: ${drawnLine(record.reason)}${record.note ? ` — ${drawnText(record.note)}` : ''}`}</Text>
         ) : null}
       </View>
       <Badge label={open ? 'Aktívne' : 'Uzavreté'} color={tone} />
