@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documents as documentsApi, type DocumentCategory, type DocumentRecord } from '../../services/api/documents';
 import { relativeTime } from '../../services/format';
@@ -8,10 +8,13 @@ import { errorMessage, isApiError } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 import { Badge, Button, Card, EmptyState, Screen, ScreenHeader } from '../../ui';
+import { ListFailure } from '../../ui/ListFailure';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { categoryLabel, DOCUMENT_CATEGORIES, documentStatus, sizeText } from './documentLabels';
 import { FALLBACK_UPLOAD_TYPE, isOverUploadLimit, toListedDocument, uploadedMessage } from './documentRules';
 import { pickDocument, type PickedDocument } from './pickDocument';
+import { useDocumentList } from './useDocumentList';
 
 const FAB_SIZE = 56;
 
@@ -84,8 +87,7 @@ function CategorySheet({
 export default function ClientDocuments() {
   const clientId = useAuth((s) => s.user?.id);
 
-  const [list, setList] = useState<DocumentRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { list, setList, loading, failure, refreshing, refresh } = useDocumentList(clientId);
   const [uploading, setUploading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | null>(null);
@@ -95,25 +97,6 @@ export default function ClientDocuments() {
   const downloadRunning = useRef(false);
   const uploadRunning = useRef(false);
   const pickerOpen = useRef(false);
-
-  useEffect(() => {
-    let current = true;
-    const load = clientId ? documentsApi.listForClient(clientId) : Promise.resolve({ documents: [] });
-    load
-      .then((answer) => {
-        if (current) setList((answer?.documents ?? []).map(toListedDocument));
-      })
-      .catch(() => {
-        // A list that fails to load is shown as an empty one.
-        if (current) setList([]);
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [clientId]);
 
   const startPick = useCallback(async () => {
     // One picked file at a time: no new pick while an upload runs or the picker is open.
@@ -165,7 +148,7 @@ export default function ClientDocuments() {
         setPicked(null);
       }
     },
-    [picked, clientId],
+    [picked, clientId, setList],
   );
 
   const download = useCallback(async (document: DocumentRecord) => {
@@ -186,6 +169,8 @@ export default function ClientDocuments() {
     }
   }, []);
 
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.blue} />;
+
   if (loading) {
     return (
       <Screen>
@@ -205,18 +190,26 @@ export default function ClientDocuments() {
         {uploading ? <ActivityIndicator size="small" color={Colors.blue} testID="upload-spinner" /> : null}
       </View>
 
-      {list.length === 0 ? (
-        <EmptyState
-          icon="document-outline"
-          title="Žiadne dokumenty"
-          subtitle="Nahrajte zmluvy, potvrdenia alebo iné dokumenty."
-          actionLabel="Nahrať dokument"
-          onAction={startPick}
-        />
+      {failure ? (
+        // Documents that could not be loaded are not "no documents".
+        <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+          <ListFailure message={errorMessage(failure.error, 'Dokumenty sa nepodarilo načítať.')} />
+        </ScrollView>
+      ) : list.length === 0 ? (
+        <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+          <EmptyState
+            icon="document-outline"
+            title="Žiadne dokumenty"
+            subtitle="Nahrajte zmluvy, potvrdenia alebo iné dokumenty."
+            actionLabel="Nahrať dokument"
+            onAction={startPick}
+          />
+        </ScrollView>
       ) : (
         <FlatList
           data={list}
           keyExtractor={(item) => item.id}
+          refreshControl={refreshControl}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <DocumentCard document={item} downloading={downloadingId === item.id} onPress={() => download(item)} />
@@ -243,6 +236,7 @@ export default function ClientDocuments() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flexGrow: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   headerText: { flex: 1 },
   // Room below the last card, so it can scroll clear of the round button.
