@@ -56,11 +56,15 @@ test.describe('start-up', () => {
     expect(identity.asked).toBe(1);
   });
 
-  test('with the typeface late, the spinner shows until it arrives, then the overlay until the restore ends', async ({ page }) => {
+  test('with the typeface late, the restore runs meanwhile; the spinner shows until the typeface arrives, then the overlay until the restore ends', async ({
+    page,
+  }) => {
     const typeface = await holdRequests(page, '**/*.woff2');
     const identity = await holdRequests(page, '**/api/portal/auth/me');
     await page.goto('/', { waitUntil: 'commit' });
 
+    // The restore does not wait for the typeface: its second identity call is already out.
+    await expect.poll(() => identity.asked).toBe(1);
     await expect(page.getByTestId('typeface-spinner')).toBeVisible();
     typeface.release();
     await expect(page.getByTestId('hydration-overlay')).toBeVisible();

@@ -128,3 +128,14 @@ function handleUnauthorized(): void {
 }
 
 setUnauthorizedHandler(handleUnauthorized);
+
+// Start-up asks for the restore early and the route guard asks again when it mounts: a call
+// made while a restore runs joins it, so the identity is asked for once.
+const restoreSession = useAuth.getState().hydrate;
+let restoring: Promise<void> | null = null;
+useAuth.setState({
+  hydrate: () =>
+    (restoring ??= restoreSession().finally(() => {
+      restoring = null;
+    })),
+});

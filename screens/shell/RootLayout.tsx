@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { persistOptions, queryClient } from '../../services/queryClient';
-import '../../services/session';
+import { useAuth } from '../../services/session';
 import { AlertHost } from '../../ui/alert';
 import { OfflineBanner } from '../../ui/banners/OfflineBanner';
 import { OtaUpdateBanner } from '../../ui/banners/OtaUpdateBanner';
@@ -21,6 +21,10 @@ import { GestureRoot } from './GestureRoot';
 import { HydrationGate } from './HydrationGate';
 
 applyWebStyles();
+// The session restore starts when the code loads, at the same time as the typeface (which the web
+// page, or the fonts module on a phone, has already asked for), so the first screen waits for the
+// longer of the two rather than for both in a row. The route guard's own call joins this one.
+void useAuth.getState().hydrate();
 
 export default function RootLayout() {
   const fontsReady = useMonaSans();

@@ -91,6 +91,13 @@ describe('identity', () => {
     expect(server.paths()).toEqual(['GET /auth/me']);
   });
 
+  test('a second hydrate while the first runs joins it: one restore, one call', async () => {
+    const server = serve({ 'GET /auth/me': { body: ADMIN } });
+    await Promise.all([useAuth.getState().hydrate(), useAuth.getState().hydrate()]);
+    expect(server.paths()).toEqual(['GET /auth/me']);
+    expect(useAuth.getState()).toMatchObject({ user: { id: 'u1' }, isHydrated: true });
+  });
+
   test('a 401 during the restore deletes the cookie; the client identity goes without it', async () => {
     mockStore.items.set(SESSION_COOKIE_KEY, 'sid=old');
     const server = serve({ 'GET /auth/me': { status: 401 }, 'GET /portal/auth/me': { status: 401 } });
