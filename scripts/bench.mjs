@@ -9,7 +9,7 @@
 // - The lead inbox's draw time with one lead whose texts are 100 000-character unbroken strings.
 // Every server it starts is stopped when it ends, also on an error or Ctrl-C.
 //
-// Settings (environment): BENCH_RUNS (cold loads per build, 15), BENCH_LATENCY_RUNS (9),
+// Settings (environment): BENCH_RUNS (cold loads per build, 21), BENCH_LATENCY_RUNS (9),
 // BENCH_LATENCY_MS (150), BENCH_LIST_RUNS (5), BENCH_LONG_RUNS (3), BENCH_EXTRA_RECORDS (5000),
 // BENCH_PORT (first of four ports, 8150), BENCH_APP_DIST (measure this web build of the app
 // instead of building one, e.g. of another commit).
@@ -25,7 +25,7 @@ import chromiumLookup from './chromium.cjs';
 const { findChromium } = chromiumLookup;
 
 const setting = (name, fallback) => Number(process.env[name] ?? fallback);
-const RUNS = setting('BENCH_RUNS', 15);
+const RUNS = setting('BENCH_RUNS', 21);
 const LATENCY_RUNS = setting('BENCH_LATENCY_RUNS', 9);
 const LATENCY_MS = setting('BENCH_LATENCY_MS', 150);
 const LIST_RUNS = setting('BENCH_LIST_RUNS', 5);
