@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { createMemorySecureStore } from '../../../services/testing/fakes';
 
@@ -102,7 +103,7 @@ const served = [
 ];
 
 type Answer = { status: number; body: unknown };
-type Server = { listStatus: number; uploadAnswer: () => Answer | Promise<Answer> };
+type Server = { listStatus: number; listed: Record<string, unknown>[]; uploadAnswer: () => Answer | Promise<Answer> };
 let server: Server;
 type SentRequest = { url: string; method: string; headers: Record<string, string>; body: unknown };
 let requests: SentRequest[];
@@ -122,7 +123,7 @@ function useServer() {
     if (request.method === 'GET' && request.url.endsWith('/clients/c_jana/documents')) {
       answer =
         server.listStatus === 200
-          ? { status: 200, body: { documents: served } }
+          ? { status: 200, body: { documents: server.listed } }
           : { status: server.listStatus, body: { error: 'Chyba servera' } };
     } else if (request.method === 'POST' && request.url.endsWith('/clients/c_jana/documents/upload')) {
       answer = await server.uploadAnswer();
@@ -176,6 +177,7 @@ beforeEach(() => {
   mockStore.items.set(SESSION_COOKIE_KEY, 'lumero_sid=jana');
   server = {
     listStatus: 200,
+    listed: served,
     uploadAnswer: () => ({
       status: 201,
       body: {
@@ -286,7 +288,8 @@ describe('picking a file', () => {
 
   test.each([
     ['"Zrušiť"', () => fireEvent.press(screen.getByText('Zrušiť'))],
-    ['the darkened area', () => fireEvent.press(screen.getByTestId('category-sheet-backdrop'))],
+    ['the darkened area', () => fireEvent.press(screen.getByTestId('category-sheet-backdrop', { includeHiddenElements: true }))],
+    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s closes the sheet and drops the file', async (_, close) => {
     mockPicker.answers.push(pdf(100));
     await renderScreen();
@@ -294,6 +297,23 @@ describe('picking a file', () => {
     close();
     expect(screen.queryByText('Typ dokumentu')).toBeNull();
     expect(uploads()).toEqual([]);
+  });
+
+  test("the category sheet is the app's bottom sheet, whose dimmed layer keeps taps off the list behind it", async () => {
+    mockPicker.answers.push(pdf(100));
+    await renderScreen();
+    await openPicker();
+    const sheet = within(screen.getByTestId('category-sheet'));
+    expect(sheet.getByText('Typ dokumentu')).toBeTruthy();
+    expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Zmluva',
+      'Potvrdenie',
+      'Žiadosť',
+      'Faktúra',
+      'Iné',
+      'Zrušiť',
+    ]);
+    expect(screen.getByTestId('category-sheet-backdrop', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -392,6 +412,70 @@ describe('uploading', () => {
     await openPicker();
     expect(mockPicker.openings).toHaveLength(2);
     expect(screen.getByText('Typ dokumentu')).toBeTruthy();
+  });
+});
+
+describe('an upload in progress and its end', () => {
+  test.each([
+    ['the empty state', [] as Record<string, unknown>[]],
+    ['a list', served],
+  ])('with %s, both upload controls look busy and ignore taps until it ends', async (_, listed) => {
+    server.listed = listed;
+    const held = deferred<Answer>();
+    server.uploadAnswer = () => held.promise;
+    mockPicker.answers.push(pdf(10), pdf(20));
+    await renderScreen();
+    await openPicker();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Zmluva'));
+    });
+    const fab = screen.getByTestId('add-document');
+    expect(fab).toBeDisabled();
+    expect(fab.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    const action = screen.queryByRole('button', { name: 'Nahrať dokument' });
+    if (listed.length === 0) expect(action).toBeDisabled();
+    else expect(action).toBeNull();
+
+    await act(async () => held.resolve({ status: 500, body: {} }));
+    expect(screen.getByTestId('add-document')).toBeEnabled();
+    if (listed.length === 0) expect(screen.getByRole('button', { name: 'Nahrať dokument' })).toBeEnabled();
+  });
+
+  test('an answer without a document is a failed upload with the fixed text', async () => {
+    server.uploadAnswer = () => ({ status: 201, body: { ok: true } });
+    mockPicker.answers.push(pdf(10));
+    await renderScreen();
+    await openPicker();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Iné'));
+    });
+    expect(mockAlerts).toEqual([{ title: 'Chyba pri nahrávaní', message: 'Nepodarilo sa nahrať dokument.', buttons: undefined }]);
+    expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(3);
+    expect(screen.queryByTestId('upload-spinner')).toBeNull();
+  });
+
+  test.each([
+    ['stored by the server: the reloaded list shows it', true, 4],
+    ['lost on its way: the reloaded list is as before', false, 3],
+  ])('an upload without an answer, %s, and the alert says the outcome is unknown', async (_, reached, cards) => {
+    server.uploadAnswer = () => {
+      if (reached) server.listed = [{ ...served[0], id: 'd9', title: 'Faktura.pdf' }, ...served];
+      throw new TypeError('Network request failed');
+    };
+    mockPicker.answers.push(pdf(10));
+    await renderScreen();
+    await openPicker();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Faktúra'));
+    });
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([
+        { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.', buttons: undefined },
+      ]),
+    );
+    expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(cards);
+    expect(uploads()).toHaveLength(1);
   });
 });
 
