@@ -1,5 +1,6 @@
 import { isOutcomeUnknown } from '../services/http';
 import { showAlert } from './alert';
+import { waitForOutcomeToSettle } from './outcomeSettle';
 
 export const UNKNOWN_OUTCOME_TITLE = 'Bez odpovede servera';
 export const UNKNOWN_OUTCOME_MESSAGE = 'Nie je isté, či sa zmena uložila — údaje sme obnovili.';
@@ -11,12 +12,13 @@ export function tellOutcomeUnknown(): void {
 
 /**
  * A write that got no answer (a time-out or a lost connection) may have been done by the
- * server all the same. Loads again what it touched, so that the user, and any retry, start
- * from what the server holds, then says so. Returns false for every other failure, which the
+ * server all the same. After a moment loads again what it touched, so that the user, and any
+ * retry, start from what the server holds, then says so. Returns false for every other failure, which the
  * caller reports with its own texts.
  */
 export async function reloadAfterUnknownOutcome(error: unknown, reload: () => Promise<unknown>): Promise<boolean> {
   if (!isOutcomeUnknown(error)) return false;
+  await waitForOutcomeToSettle();
   try {
     await reload();
   } catch {

@@ -4,6 +4,7 @@ import { account } from '../../services/api/account';
 import { errorMessage, isOutcomeUnknown } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
+import { waitForOutcomeToSettle } from '../../ui/outcomeSettle';
 import { tellOutcomeUnknown } from '../../ui/writeOutcome';
 
 type AccountKind = 'client' | 'user';
@@ -18,6 +19,7 @@ async function deleteAccountOf(kind: AccountKind | string): Promise<void> {
     await account.deleteSelf(kind);
   } catch (error) {
     if (!isOutcomeUnknown(error)) throw error;
+    await waitForOutcomeToSettle();
     const signedIn = await account.stillSignedIn(kind).catch(() => true);
     if (signedIn) throw error;
   }

@@ -28,6 +28,9 @@ jest.mock('../../../ui/alert', () => ({
   },
 }));
 
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;

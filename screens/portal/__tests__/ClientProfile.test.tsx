@@ -19,6 +19,9 @@ jest.mock('../../../ui/alert', () => ({
   },
 }));
 
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 // eslint-disable-next-line import/first
 import { SESSION_COOKIE_KEY } from '../../../services/http';
 // eslint-disable-next-line import/first

@@ -3,6 +3,7 @@ import { Linking, Modal } from 'react-native';
 
 import type { LeadRecord } from '../../../services/api/leads';
 import { createFakeLeadServer, type FakeLeadServer } from '../leads/testing/fakeLeadServer';
+import { outcomeSettleFake } from '../../../services/testing/outcomeSettle';
 import { renderScreen } from '../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -18,6 +19,9 @@ const mockAlerts: { title: string; message?: string }[] = [];
 jest.mock('../../../ui/alert', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
+
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
 
 jest.mock('../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../services/testing/fakes');
@@ -367,6 +371,7 @@ describe('while a sheet request runs', () => {
 });
 
 describe('a write that gets no answer', () => {
+
   test.each([
     ['done by the server', true, 'Neúspešný', 0],
     ['lost on its way', false, 'Ponuka odoslaná', 1],
@@ -395,7 +400,14 @@ describe('a write that gets no answer', () => {
   test('a direct move without an answer reloads the lead, whose new status offers its own moves', async () => {
     await openLead({ status: 'NEW', assignee: null, assignedAt: null });
     server.noAnswer('PATCH', /^\/leads\/lead-1$/);
+    outcomeSettleFake.hold();
     fireEvent.press(screen.getByRole('button', { name: 'Archivovaný' }));
+    // The lead is asked for only after a moment; until then nothing more is said or sent.
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(gets()).toHaveLength(1);
+    expect(mockAlerts).toEqual([]);
+    act(() => outcomeSettleFake.release());
     await waitFor(() => expect(mockAlerts.map((a) => a.title)).toEqual(['Bez odpovede servera']));
     expect(screen.queryByRole('button', { name: 'Archivovaný' })).not.toBeOnTheScreen();
     expect(gets()).toHaveLength(2);

@@ -22,6 +22,9 @@ jest.mock('../../../../ui/alert', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
 
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../../ui/outcomeSettle', () => jest.requireActual('../../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 /* eslint-disable import/first */
 import { API_BASE } from '../../../../services/http';
 import { useAuth } from '../../../../services/session';
