@@ -18,7 +18,7 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl: process.env.LUMERO_API_BASE_URL || DEFAULT_API_BASE_URL,
     staffMailDomain: process.env.LUMERO_STAFF_MAIL_DOMAIN || 'lumero.sk',
-    advisorPhone: process.env.LUMERO_ADVISOR_PHONE || '+421 900 123 456',
+    advisorPhone: process.env.LUMERO_ADVISOR_PHONE || '+421900123456',
     toolsWebBase: process.env.LUMERO_TOOLS_WEB_BASE || 'https://www.lumero.sk',
     insurancePartnerBase: process.env.LUMERO_INSURANCE_PARTNER_BASE || 'https://poistenie.partner.sk',
     insurancePartnerCode: process.env.LUMERO_INSURANCE_PARTNER_CODE || 'LUMERO',

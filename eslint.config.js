@@ -10,9 +10,15 @@ module.exports = defineConfig([
   {
     rules: {
       // The system alert does nothing in the browser: every alert goes through ui/alert.
+      // Nor does the pull-down refresh: lists take the one from ui/RefreshControl.
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Alert'], message: 'Use showAlert from ui/alert.' }] },
+        {
+          paths: [
+            { name: 'react-native', importNames: ['Alert'], message: 'Use showAlert from ui/alert.' },
+            { name: 'react-native', importNames: ['RefreshControl'], message: 'Use RefreshControl from ui/RefreshControl.' },
+          ],
+        },
       ],
     },
   },

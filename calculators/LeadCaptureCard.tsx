@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Linking, Share, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToolKey } from '../screens/tools/toolList';
 import { ADVISOR_PHONE, TOOLS_WEB_BASE } from '../services/config';
+import { openContact, telUrl } from '../services/contactLinks';
 import { Button } from '../ui/Button';
 import { Card } from '../ui/Card';
 import { Input } from '../ui/Input';
@@ -10,13 +11,16 @@ import { Colors, Radius, Spacing, Typography } from '../ui/theme';
 import { FieldCell, FieldRow, tint, useFieldTexts } from './kit';
 import {
   buildLeadRequest,
+  LEAD_FIELD_LIMITS,
   leadFormError,
   NETWORK_FAILURE,
   REFUSED_FALLBACK,
   shareText,
   type LeadFields,
 } from './leadRequest';
+import { createNonceKeeper } from './nonceKeeper';
 import { fetchNonce, postLead } from './publicIntake';
+import { shareResult } from './shareResult';
 import { getSessionId, track } from './tracker';
 
 export type LeadCaptureCardProps = {
@@ -43,22 +47,18 @@ export function LeadCaptureCard({
   cta = 'Chcem konzultáciu zadarmo',
 }: LeadCaptureCardProps) {
   const [fields, field] = useFieldTexts<LeadFields>(EMPTY_FIELDS);
+  const limitedField = (key: keyof LeadFields) => ({ ...field(key), maxLength: LEAD_FIELD_LIMITS[key] });
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const [done, setDone] = useState(false);
-  // Never shown, and read at the moment of sending: a ref, not state.
-  const nonce = useRef<string | null>(null);
+  // Never shown, and read at the moment of sending: kept outside the drawn state.
+  const [nonces] = useState(() => createNonceKeeper(fetchNonce));
   const sending = useRef(false);
   const formStarted = useRef(false);
 
-  async function refreshNonce(): Promise<void> {
-    // A failed fetch leaves nothing held, so the next send asks again.
-    nonce.current = await fetchNonce();
-  }
-
   useEffect(() => {
-    void refreshNonce();
-  }, []);
+    nonces.prefetch();
+  }, [nonces]);
 
   function handleNameFocus(): void {
     if (formStarted.current) return;
@@ -77,8 +77,9 @@ export function LeadCaptureCard({
     setBusy(true);
     setError('');
     try {
-      if (!nonce.current) await refreshNonce();
-      const request = buildLeadRequest(fields, { sourceDetail, note, estimatedValue, askMessage }, getSessionId(), nonce.current);
+      // After a send that did not go through, this waits (busy) for the fresh nonce.
+      const nonce = await nonces.take();
+      const request = buildLeadRequest(fields, { sourceDetail, note, estimatedValue, askMessage }, getSessionId(), nonce);
       const answer = await postLead(request);
       if (answer.kind === 'accepted') {
         track('lead_form_submit', { source: sourceDetail, leadId: answer.id });
@@ -86,11 +87,11 @@ export function LeadCaptureCard({
       } else if (answer.kind === 'refused') {
         track('lead_form_error', { source: sourceDetail, status: answer.status });
         setError(answer.error ?? REFUSED_FALLBACK);
-        void refreshNonce();
+        nonces.replace();
       } else {
         track('lead_form_error', { source: sourceDetail, error: 'network' });
         setError(NETWORK_FAILURE);
-        void refreshNonce();
+        nonces.replace();
       }
     } finally {
       sending.current = false;
@@ -101,13 +102,12 @@ export function LeadCaptureCard({
   function handleShare(): void {
     if (!toolKey) return;
     track('cta_click', { source: sourceDetail, action: 'share' });
-    Share.share({ message: shareText(note, TOOLS_WEB_BASE, toolKey) }).catch(() => undefined);
+    shareResult(shareText(note, TOOLS_WEB_BASE, toolKey));
   }
 
   function handleCall(): void {
     track('cta_click', { source: sourceDetail, action: 'call' });
-    // Dialers want the number without blanks.
-    Linking.openURL(`tel:${ADVISOR_PHONE.replace(/\s/g, '')}`).catch(() => undefined);
+    openContact(telUrl(ADVISOR_PHONE), () => undefined);
   }
 
   if (done) {
@@ -133,12 +133,12 @@ export function LeadCaptureCard({
           label="Meno"
           placeholder="Vaše meno"
           autoCapitalize="words"
-          {...field('name')}
+          {...limitedField('name')}
           onFocus={handleNameFocus}
         />
         <FieldRow>
           <FieldCell>
-            <Input label="Telefón" placeholder="+421…" keyboardType="phone-pad" {...field('phone')} />
+            <Input label="Telefón" placeholder="+421…" keyboardType="phone-pad" {...limitedField('phone')} />
           </FieldCell>
           <FieldCell>
             <Input
@@ -146,7 +146,7 @@ export function LeadCaptureCard({
               placeholder="meno@priklad.sk"
               keyboardType="email-address"
               autoCapitalize="none"
-              {...field('email')}
+              {...limitedField('email')}
             />
           </FieldCell>
         </FieldRow>
@@ -157,7 +157,7 @@ export function LeadCaptureCard({
             multiline
             numberOfLines={3}
             textAlignVertical="top"
-            {...field('message')}
+            {...limitedField('message')}
             style={styles.message}
           />
         ) : null}

@@ -1,5 +1,5 @@
 // A simplified Slovak pension: first-pillar points at a fixed point value plus a second-pillar pot paid out monthly.
-import { echo, fixed, money } from './figures';
+import { echo, fixed, isSoundFigure, money } from './figures';
 import { num } from './num';
 
 export const AVERAGE_WAGE = 1471;
@@ -102,9 +102,18 @@ export type DochodokView = {
   currentNet: string;
   /** A difference that is no number never claims the pension covers the wage. */
   short: boolean;
-  verdict: string;
+  /** None when the difference is unknown: a verdict without its amount says nothing. */
+  verdict: string | null;
   note: string;
 };
+
+/** The verdict line on the pension against today's net wage; none when the difference is unknown. */
+function verdictOf(difference: number): string | null {
+  if (!isSoundFigure(difference)) return null;
+  return difference < 0
+    ? `Na dôchodku budete mať o ${money(Math.abs(difference))}/mes. menej ako dnes — poradíme, ako rozdiel pokryť.`
+    : `Váš odhadovaný dôchodok pokrýva dnešnú čistú mzdu (+${money(difference)}/mes.).`;
+}
 
 export function dochodokView(texts: DochodokTexts, pilier2: boolean): DochodokView {
   const age = num(texts.age);
@@ -113,9 +122,7 @@ export function dochodokView(texts: DochodokTexts, pilier2: boolean): DochodokVi
   const result = computeDochodok(age, retirementAge, gross, num(texts.growth), pilier2);
   const total = money(result.totalPension);
   const short = !(result.difference >= 0);
-  const verdict = short
-    ? `Na dôchodku budete mať o ${money(Math.abs(result.difference))}/mes. menej ako dnes — poradíme, ako rozdiel pokryť.`
-    : `Váš odhadovaný dôchodok pokrýva dnešnú čistú mzdu (+${money(result.difference)}/mes.).`;
+  const verdict = verdictOf(result.difference);
   return {
     result,
     total,

@@ -1,9 +1,23 @@
 // How calculator results are written. A result that is not a finite number (an overflowing
-// power, a division by zero) is written as a dash, never as "NaN" or "∞"; a value that
-// rounds to zero is written without its minus sign.
+// power, a division by zero), or one too large to be meant, is written as a dash, never as
+// "NaN", "∞", in exponent form or as a row of digits across the screen; a value that rounds
+// to zero is written without its minus sign.
 import { eur } from '../services/format';
 
 export const NO_FIGURE = '—';
+
+/** No input a person means gives a figure this large; past it, figures show as the dash and are never sent. */
+export const FIGURE_LIMIT = 1e15;
+
+/** A figure worth showing or sending: finite and below FIGURE_LIMIT in magnitude. */
+export function isSoundFigure(value: number): boolean {
+  return Number.isFinite(value) && Math.abs(value) < FIGURE_LIMIT;
+}
+
+/** The value itself when it is sound, else nothing (an estimate that is left out of the request). */
+export function soundOrNothing(value: number): number | undefined {
+  return isSoundFigure(value) ? value : undefined;
+}
 
 /** "-0", "-0.0", "-0 €": a minus in front of nothing but zeros goes. */
 function withoutNegativeZero(text: string): string {
@@ -12,13 +26,13 @@ function withoutNegativeZero(text: string): string {
 
 /** Whole euros in the Slovak currency form, or the dash. */
 export function money(value: number): string {
-  if (!Number.isFinite(value)) return NO_FIGURE;
+  if (!isSoundFigure(value)) return NO_FIGURE;
   return withoutNegativeZero(eur(value));
 }
 
 /** A fixed number of decimals with a decimal point and the unit right after ("57 %", "8.0×"), or the dash. */
 export function fixed(value: number, decimals: number, unit = ''): string {
-  if (!Number.isFinite(value)) return NO_FIGURE;
+  if (!isSoundFigure(value)) return NO_FIGURE;
   return withoutNegativeZero(value.toFixed(decimals)) + unit;
 }
 
@@ -27,13 +41,11 @@ export function fixed(value: number, decimals: number, unit = ''): string {
  * with a point, no grouping, no trailing zeros and no exponent ("4.0" typed is 4).
  */
 export function echo(value: number): string {
-  if (!Number.isFinite(value)) return NO_FIGURE;
+  if (!isSoundFigure(value)) return NO_FIGURE;
   const shortest = String(value === 0 ? 0 : value);
-  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  // Below FIGURE_LIMIT only tiny values take the exponent form ("1e-16").
+  const match = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/.exec(shortest);
   if (!match) return shortest;
-  const [, sign, lead, rest = '', exponentText] = match;
-  const digits = lead + rest;
-  const exponent = Number(exponentText);
-  if (exponent >= 0) return sign + digits.padEnd(exponent + 1, '0');
-  return `${sign}0.${'0'.repeat(-exponent - 1)}${digits}`;
+  const [, sign, lead, rest = '', exponent] = match;
+  return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${lead}${rest}`;
 }

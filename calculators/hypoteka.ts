@@ -1,5 +1,6 @@
 // Mortgage payment and the three NBS lending limits (LTV, DTI, DSTI).
-import { echo, fixed, money } from './figures';
+import { compoundGrowth } from './compounding';
+import { echo, fixed, money, soundOrNothing } from './figures';
 import { num } from './num';
 
 /** Slovak subsistence minimum, euros a month. */
@@ -32,13 +33,17 @@ export type HypotekaResult = {
   limit: number;
 };
 
-/** Monthly annuity payment; the term is not rounded, so a fractional year counts as fractional months. */
+/**
+ * Monthly annuity payment; the term is not rounded, so a fractional year counts as fractional months.
+ * A rate too small to compute pays like no rate at all.
+ */
 export function monthlyPayment(principal: number, ratePercent: number, years: number): number {
   if (principal <= 0 || years <= 0) return 0;
   const n = years * 12;
   if (ratePercent <= 0) return principal / n;
   const r = ratePercent / 100 / 12;
-  const growth = Math.pow(1 + r, n);
+  const growth = compoundGrowth(r, n);
+  if (growth === null) return principal / n;
   return (principal * r * growth) / (growth - 1);
 }
 
@@ -146,7 +151,7 @@ export type HypotekaView = {
   dtiColor: string;
   dstiColor: string;
   note: string;
-  /** Left out of the request when the loan is not a finite number. */
+  /** Left out of the request when the loan is no sound figure. */
   estimatedValue: number | undefined;
 };
 
@@ -172,6 +177,6 @@ export function hypotekaView(input: HypotekaInputs): HypotekaView {
     dtiColor: statusColor(dtiStatus(result.dti)),
     dstiColor: statusColor(dstiStatus(result.dsti, result.limit)),
     note: `Hypotéka — splátka ${payment}, úver ${loan}, ${term} r, ${rate} % p.a., LTV ${ltv}, DSTI ${dsti} (limit ${limit})`,
-    estimatedValue: Number.isFinite(result.uver) ? result.uver : undefined,
+    estimatedValue: soundOrNothing(result.uver),
   };
 }

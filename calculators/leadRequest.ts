@@ -1,5 +1,6 @@
 // The consultation request a public tool posts, and the texts of the request card.
 import type { ToolKey } from '../screens/tools/toolList';
+import { isSoundFigure } from './figures';
 
 export type PublicLeadRequest = {
   firstName: string;
@@ -29,8 +30,43 @@ export const MISSING_CONTACT = 'Zadajte telefón alebo e-mail.';
 export const REFUSED_FALLBACK = 'Odoslanie zlyhalo. Skúste to znova.';
 export const NETWORK_FAILURE = 'Nepodarilo sa odoslať. Skontrolujte pripojenie.';
 
+/**
+ * The longest text each field takes: room for any real name, number, address and message, while a
+ * pasted 100 000 characters neither slows typing nor reaches the staff's screens.
+ */
+export const LEAD_FIELD_LIMITS: Readonly<Record<keyof LeadFields, number>> = {
+  name: 100,
+  phone: 30,
+  email: 254,
+  message: 2000,
+};
+
+/**
+ * Characters that draw nothing or turn the text around them: zero-width spaces and joiners, the word
+ * joiner and invisible operators, the byte order mark, the soft hyphen, the Mongolian vowel separator,
+ * and every bidirectional mark, embedding, override and isolate. A name made of them looks filled in
+ * while it is blank, and an override makes "live" read "evil".
+ */
+const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
+
+export function withoutInvisible(text: string): string {
+  return text.replace(INVISIBLE, '');
+}
+
+/** Within the field's limit, never ending in half of a character that takes two code units. */
+function cut(text: string, limit: number): string {
+  return text.length <= limit ? text : text.slice(0, limit).replace(/[\uD800-\uDBFF]$/, '');
+}
+
+/** The typed texts as they are checked and sent: invisible characters gone, each within its limit. */
+export function cleanLeadFields(fields: LeadFields): LeadFields {
+  const clean = (key: keyof LeadFields) => cut(withoutInvisible(fields[key]), LEAD_FIELD_LIMITS[key]);
+  return { name: clean('name'), phone: clean('phone'), email: clean('email'), message: clean('message') };
+}
+
 /** The error text that stops a send before anything goes out, or null when it may go. */
-export function leadFormError(fields: LeadFields): string | null {
+export function leadFormError(typed: LeadFields): string | null {
+  const fields = cleanLeadFields(typed);
   if (fields.name.trim() === '') return MISSING_NAME;
   if (fields.phone.trim() === '' && fields.email.trim() === '') return MISSING_CONTACT;
   return null;
@@ -43,13 +79,19 @@ export function composeNote(options: LeadCardOptions, message: string): string |
   return options.note;
 }
 
+/** JSON writes a number below a millionth in exponent form; that little is the 0 € the screen shows. */
+function withoutExponent(value: number): number {
+  return Math.abs(value) < 1e-6 ? 0 : value;
+}
+
 /** Keys in the intake's order; an absent value leaves its key out (the nonce goes as null). */
 export function buildLeadRequest(
-  fields: LeadFields,
+  typed: LeadFields,
   options: LeadCardOptions,
   sessionId: string,
   nonce: string | null,
 ): PublicLeadRequest {
+  const fields = cleanLeadFields(typed);
   const phone = fields.phone.trim();
   const email = fields.email.trim();
   const note = composeNote(options, fields.message);
@@ -62,9 +104,9 @@ export function buildLeadRequest(
     sourceType: 'APP',
     ...(options.sourceDetail !== undefined ? { sourceDetail: options.sourceDetail } : {}),
     sessionId,
-    // A figure that overflowed has no value worth sending.
-    ...(typeof options.estimatedValue === 'number' && Number.isFinite(options.estimatedValue)
-      ? { estimatedValue: options.estimatedValue }
+    // A figure that overflowed, or one too large to be meant, has no value worth sending.
+    ...(typeof options.estimatedValue === 'number' && isSoundFigure(options.estimatedValue)
+      ? { estimatedValue: withoutExponent(options.estimatedValue) }
       : {}),
     ...(note !== undefined ? { note } : {}),
     _t: nonce !== null && nonce !== '' ? nonce : null,

@@ -1,5 +1,5 @@
 // Monthly gross to net under the Slovak 2026 tax and levy rules, for an employee or (simply) the self-employed.
-import { echo, money } from './figures';
+import { echo, isSoundFigure, money } from './figures';
 import { num } from './num';
 
 export const B1 = 3665.2766666666666;
@@ -126,7 +126,7 @@ export function computeMzda(gross: number, type: string, children: number): Mzda
 
 /** A deduction: the minus sign U+2212 and the amount, or the dash alone. */
 export function deduction(value: number): string {
-  return Number.isFinite(value) ? `\u2212 ${money(value)}` : money(value);
+  return isSoundFigure(value) ? `\u2212 ${money(value)}` : money(value);
 }
 
 export type MzdaTexts = { gross: string; children: string };
@@ -154,7 +154,7 @@ export function mzdaView(type: MzdaType, texts: MzdaTexts): MzdaView {
   const gross = money(result.gross);
   const kids = children > 0 ? ` · ${echo(children)} ${children === 1 ? 'dieťa' : 'deti'}` : '';
   const after = result.taxAfterBonus;
-  const tax = !Number.isFinite(after) ? money(after) : after >= 0 ? deduction(after) : `+ ${money(Math.abs(after))}`;
+  const tax = !isSoundFigure(after) ? money(after) : after >= 0 ? deduction(after) : `+ ${money(Math.abs(after))}`;
   const employerCost = money(result.totalEmployerCost);
   return {
     result,

@@ -1,5 +1,6 @@
 // Savings from moving the rest of a mortgage to a lower rate over the same remaining term.
-import { echo, money } from './figures';
+import { compoundGrowth } from './compounding';
+import { echo, money, soundOrNothing } from './figures';
 import { num } from './num';
 
 export const MESIACOV_V_ROKU = 12;
@@ -11,12 +12,15 @@ export type RefinancovanieResult = {
   celkovaUspora: number;
 };
 
-/** Monthly annuity over N months; only a rate of exactly 0 is split off, a negative one goes through the formula. */
+/**
+ * Monthly annuity over N months. Only a rate of 0, or one too small to compute, is split off evenly;
+ * a negative one goes through the formula.
+ */
 export function splat(principal: number, ratePercent: number, months: number): number {
   if (principal <= 0 || months <= 0) return 0;
   const r = ratePercent / 100 / MESIACOV_V_ROKU;
-  if (r === 0) return principal / months;
-  const growth = Math.pow(1 + r, months);
+  const growth = compoundGrowth(r, months);
+  if (growth === null) return principal / months;
   return principal * ((r * growth) / (growth - 1));
 }
 
@@ -67,7 +71,7 @@ export type RefinancovanieView = {
   currentPayment: string;
   newPayment: string;
   note: string;
-  estimatedValue: number;
+  estimatedValue: number | undefined;
 };
 
 export function refinancovanieView(input: RefinancovanieInputs): RefinancovanieView {
@@ -87,6 +91,6 @@ export function refinancovanieView(input: RefinancovanieInputs): RefinancovanieV
     currentPayment: money(result.aktSplatka),
     newPayment: money(result.novaSplatka),
     note: `Refinancovanie — úspora ${saving}/mes (${totalSaving} spolu), zostatok ${balance}, ${rates}, ${years} r`,
-    estimatedValue: input.balance,
+    estimatedValue: soundOrNothing(input.balance),
   };
 }

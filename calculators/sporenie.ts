@@ -1,5 +1,5 @@
 // A starting sum plus a monthly saving at a fixed rate, credited monthly, quarterly or yearly, over whole years.
-import { echo, fixed, money } from './figures';
+import { echo, fixed, money, soundOrNothing } from './figures';
 import { num } from './num';
 
 export const DEFAULT_RATE_PCT = 5;
@@ -102,6 +102,6 @@ export function sporenieView(texts: SporenieTexts, frequency: Frequency): Sporen
     depositedShare: fixed(result.depositedPct, 1, ' %'),
     interestShare: fixed(result.interestPct, 1, ' %'),
     note: `Sporenie — cieľ ${total} po ${echo(years)} r, vklad ${money(monthly)}/mes, ${echo(rate)} % p.a.`,
-    estimatedValue: Number.isFinite(result.total) ? result.total : undefined,
+    estimatedValue: soundOrNothing(result.total),
   };
 }

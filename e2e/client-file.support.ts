@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { openSignedIn } from './support';
+import { moveInApp, openSignedIn } from './support';
 
 /**
  * Signs in, waits for the role's home, then moves to `path` inside the running
@@ -9,10 +9,7 @@ import { openSignedIn } from './support';
 export async function openInApp(page: Page, email: string, path: string): Promise<void> {
   await openSignedIn(page, email);
   await expect(page.getByRole('tab', { name: /Profil/ }).last()).toBeVisible();
-  await page.evaluate((target) => {
-    window.history.pushState({}, '', target);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
+  await moveInApp(page, path);
 }
 
 export async function shot(page: Page, name: string): Promise<void> {

@@ -1,24 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   ACCOUNTS,
   endSessionOnServer,
   expectPath,
+  expectRoleHome as expectHome,
   resetStandin,
   setOnboardingDone,
   signInViaApi,
 } from './support';
-
-// Each role home is told apart by a tab only its own tab bar has.
-const HOME_TAB = { admin: 'Poradcovia', advisor: 'Plány', client: 'Dokumenty' } as const;
-type Home = keyof typeof HOME_TAB;
-
-async function expectHome(page: Page, home: Home) {
-  await expect(page.getByText(HOME_TAB[home], { exact: true }).first()).toBeVisible();
-  for (const other of Object.keys(HOME_TAB) as Home[]) {
-    if (other !== home) await expect(page.getByText(HOME_TAB[other], { exact: true })).toHaveCount(0);
-  }
-}
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -63,25 +53,9 @@ test.describe('start-up and route guard', () => {
       await endSessionOnServer(page);
       await page.reload();
       await expectPath(page, '/login');
-      await expect(page.getByText(HOME_TAB.admin, { exact: true })).toHaveCount(0);
+      await expect(page.getByText('Poradcovia', { exact: true })).toHaveCount(0);
     });
   }
-
-  test('a client opening a staff record lands on the client home', async ({ page }) => {
-    await page.goto('/login');
-    await signInViaApi(page, ACCOUNTS.client, 'client');
-    await page.goto('/lead/x');
-    await expectHome(page, 'client');
-    await expectPath(page, '/');
-  });
-
-  test("an advisor opening the administrator's group lands on the advisor home", async ({ page }) => {
-    await page.goto('/login');
-    await signInViaApi(page, ACCOUNTS.agent);
-    await page.goto('/leads');
-    await expectHome(page, 'advisor');
-    await expectPath(page, '/');
-  });
 
   test('a signed-out user stays on the tools', async ({ page }) => {
     await page.goto('/login');

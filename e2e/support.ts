@@ -48,6 +48,10 @@ export async function requestLog(request: APIRequestContext): Promise<LoggedRequ
   return (await answer.json()) as LoggedRequest[];
 }
 
+export async function clearRequestLog(request: APIRequestContext): Promise<void> {
+  await request.delete('/__standin/log');
+}
+
 /** Signs in from inside the page, so the browser keeps the session cookie as the app would. */
 export async function signInViaApi(page: Page, email: string, kind: 'staff' | 'client' = 'staff'): Promise<void> {
   const path = kind === 'staff' ? '/api/auth/login' : '/api/portal/auth/login';
@@ -72,6 +76,29 @@ export async function openSignedIn(page: Page, email: string, kind: 'staff' | 'c
   await setOnboardingDone(page, true);
   await signInViaApi(page, email, kind);
   await page.goto('/');
+}
+
+/**
+ * Moves to `path` inside the running app, as a tap on a link would: the page is
+ * not loaded again, so the restored session and the navigation state stay.
+ */
+export async function moveInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    window.history.pushState({}, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
+
+// Each role home is told apart by a tab only its own tab bar has.
+const HOME_TAB = { admin: 'Poradcovia', advisor: 'Plány', client: 'Dokumenty' } as const;
+export type RoleHome = keyof typeof HOME_TAB;
+
+/** The role's tab bar shows, and no other role's. */
+export async function expectRoleHome(page: Page, home: RoleHome): Promise<void> {
+  await expect(page.getByText(HOME_TAB[home], { exact: true }).first()).toBeVisible();
+  for (const other of Object.keys(HOME_TAB) as RoleHome[]) {
+    if (other !== home) await expect(page.getByText(HOME_TAB[other], { exact: true })).toHaveCount(0);
+  }
 }
 
 /** The in-app dialog that stands in for the system alert in the browser. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ACCOUNTS, injectFault, resetStandin, signInViaApi } from './support';
+import { ACCOUNTS, appAlert, injectFault, resetStandin, signInViaApi } from './support';
 import {
   collectNonces,
   fillRequestCard,
@@ -137,4 +137,101 @@ test('a refused send shows the server\'s text and a resend with a fresh nonce su
   await expect(page.getByText('Ďakujeme!')).toBeVisible();
   const sent = (await loggedCalls(request, 'POST', '/leads')).map((r) => (JSON.parse(r.body) as { _t: string })._t);
   expect(sent).toEqual([nonces[0], nonces[1]]);
+});
+
+test('a resend right after a real refusal waits, busy, for a fresh nonce instead of repeating the spent one', async ({ page, request }) => {
+  const nonces = collectNonces(page);
+  await openToolsFromSignIn(page);
+  await page.getByRole('button', { name: 'Hypotéka', exact: true }).click();
+  await expect(page.getByText('687 €', { exact: true })).toBeVisible();
+  await expect.poll(() => nonces.length).toBe(1);
+  // Someone else shows the intake the card's nonce first, so the intake itself refuses the card's send.
+  const spent = await request.post('/api/leads', { data: { firstName: 'Iný', phone: '0900000000', _t: nonces[0], website: '' } });
+  expect(spent.status()).toBe(201);
+  // The nonce fetched after the refusal comes slowly.
+  await injectFault(request, { method: 'GET', path: '/anti-spam/nonce', delayMs: 2500, times: 1 });
+
+  await fillRequestCard(page, 'Eva', '0900111222');
+  await sendButton(page).click();
+  await expect(page.getByText('Formulár vypršal. Obnovte stránku a skúste to znova.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await sendButton(page).click();
+  await expect(sendButton(page)).toBeDisabled();
+  await expect(page.getByText('Ďakujeme!')).toBeVisible();
+
+  const sent = (await loggedCalls(request, 'POST', '/leads'))
+    .map((r) => JSON.parse(r.body) as { firstName: string; _t: string })
+    .filter((body) => body.firstName === 'Eva');
+  expect(nonces).toHaveLength(2);
+  expect(sent.map((body) => body._t)).toEqual([nonces[0], nonces[1]]);
+});
+
+test('in a browser without a share sheet, "Zdieľať výsledok" copies the result and says so', async ({ page, context, request }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Desktop browsers have no navigator.share; make sure this one has none either.
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await openToolsFromSignIn(page);
+  await page.getByRole('button', { name: 'Investície', exact: true }).click();
+  await expect(page.getByText('52 397 €', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Zdieľať výsledok' }).click();
+  await expect(appAlert(page)).toContainText('Text je skopírovaný.');
+  await page.screenshot({ path: `${SHOTS}/copied.png` });
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.replace(/\s/g, ' ')).toBe(
+    'Investície — odhad hodnoty 52 397 € po 20 r, vklad 100 €/mes, 7 % p.a.  Spočítané vo Lumero: https://www.lumero.sk/nastroje/investicie',
+  );
+  await appAlert(page).getByRole('button', { name: 'OK' }).click();
+  await expect(appAlert(page)).toHaveCount(0);
+  await expect
+    .poll(async () => (await trackBatches(request)).flatMap((b) => b.events).filter((e) => e.type === 'cta_click').map((e) => e.payload))
+    .toEqual([{ source: 'Investície — appka', action: 'share' }]);
+});
+
+test('figures at the edges: a tiny yield grows nothing, a huge one shows dashes, never an exponent', async ({ page }) => {
+  await openToolsFromSignIn(page);
+  await page.getByRole('button', { name: 'Investície', exact: true }).click();
+  await expect(page.getByText('Napr. 30 – 2 000 €', { exact: true })).toBeVisible();
+  await page.getByLabel('Ročný výnos (% p.a.)').fill('0,0000000000000001');
+  await expect(page.getByText('100 €/mes. · 20 r · 0.0000000000000001 % p.a.', { exact: true })).toBeVisible();
+  await expect(page.getByText('24 000 €', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('0 %', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Ročný výnos (% p.a.)').fill('90');
+  await page.getByLabel('Horizont (roky)').fill('100');
+  await expect(page.getByText('—', { exact: true })).toHaveCount(3);
+  await page.screenshot({ path: `${SHOTS}/edges.png`, fullPage: true });
+  expect(await page.locator('body').innerText()).not.toMatch(/\de[+-]?\d|NaN|Infinity/);
+});
+
+test('the inquiry card cuts pasted novels to its limits and drops invisible characters', async ({ page, request }) => {
+  await openToolsFromSignIn(page);
+  await page.getByRole('button', { name: 'Nezáväzný dopyt', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Nezáväzný dopyt' })).toBeVisible();
+  const novel = 'x'.repeat(100_000);
+  const fields: [string, number][] = [
+    ['Meno', 100],
+    ['Telefón', 30],
+    ['E-mail', 254],
+    ['Správa (voliteľné)', 2000],
+  ];
+  for (const [label, limit] of fields) {
+    const field = page.getByLabel(label, { exact: true });
+    await field.fill(novel);
+    expect((await field.inputValue()).length).toBe(limit);
+  }
+
+  await page.getByLabel('Meno', { exact: true }).fill('\u200B\u200D\u2060');
+  await page.getByRole('button', { name: 'Odoslať dopyt' }).click();
+  await expect(page.getByText('Zadajte meno.', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Meno', { exact: true }).fill('\u202Elive\u200B');
+  await page.getByRole('button', { name: 'Odoslať dopyt' }).click();
+  await expect(page.getByText('Ďakujeme!')).toBeVisible();
+  const [lead] = await loggedCalls(request, 'POST', '/leads');
+  const body = JSON.parse(lead.body) as Record<string, string>;
+  expect(body.firstName).toBe('live');
+  expect([body.phone.length, body.email.length, body.note.length]).toEqual([30, 254, 2000 + '\n\nNezáväzný dopyt z aplikácie Lumero.'.length]);
 });

@@ -19,7 +19,7 @@ export const API_BASE: string = extra.apiBaseUrl ?? 'https://api.lumero.sk/api';
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';
 
 export const STAFF_MAIL_DOMAIN: string = extra.staffMailDomain ?? 'lumero.sk';
-export const ADVISOR_PHONE: string = extra.advisorPhone ?? '+421 900 123 456';
+export const ADVISOR_PHONE: string = extra.advisorPhone ?? '+421900123456';
 export const TOOLS_WEB_BASE: string = extra.toolsWebBase ?? 'https://www.lumero.sk';
 export const INSURANCE_PARTNER_BASE: string = extra.insurancePartnerBase ?? 'https://poistenie.partner.sk';
 export const INSURANCE_PARTNER_CODE: string = extra.insurancePartnerCode ?? 'LUMERO';

@@ -30,6 +30,25 @@ export function formatDate(value: TimeValue): string {
   return new Date(value).toLocaleDateString(LOCALE, DATE_OPTIONS);
 }
 
+// The locale's own short date writes the month as a number ("30. 12. 2026"), so the
+// month's short name comes from this table rather than from the platform.
+const SHORT_MONTHS = ['jan', 'feb', 'mar', 'apr', 'máj', 'jún', 'júl', 'aug', 'sep', 'okt', 'nov', 'dec'] as const;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * Day, the month's short Slovak name, the year unless left out, then hh:mm, in the
+ * phone's time zone ("30. dec 2026 12:49", "30. dec 12:49"); "—" for a missing or
+ * unreadable value.
+ */
+export function formatDateTime(value: TimeValue | null | undefined, { year = true }: { year?: boolean } = {}): string {
+  if (value === null || value === undefined || value === '') return '—';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '—';
+  const day = `${date.getDate()}. ${SHORT_MONTHS[date.getMonth()]}${year ? ` ${date.getFullYear()}` : ''}`;
+  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
 /** Half rounds up, as Math.round does for the positive values that matter here. */
 const round = Math.round;
 

@@ -68,6 +68,16 @@ export type ApiFetchOptions = Omit<RequestInit, 'headers' | 'credentials' | 'sig
 
 let unauthorizedHandler: (() => void) | null = null;
 
+// Moves on whenever the session changes hands: a sign-in begins or a session ends. An
+// answer to a request sent before that speaks for a session that is gone: its 401 must
+// not end the session that followed, nor may its cookie replace the newer one.
+let sessionGeneration = 0;
+
+/** Called by the session store at every sign-in and at every end of a session. */
+export function advanceSessionGeneration(): void {
+  sessionGeneration += 1;
+}
+
 export function setUnauthorizedHandler(handler: (() => void) | null): void {
   unauthorizedHandler = handler;
 }
@@ -119,6 +129,8 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     ...init
   } = options;
 
+  const generation = sessionGeneration;
+  const sentBeforeSessionChanged = () => generation !== sessionGeneration;
   const cookie = skipAuth ? null : await readSessionCookie();
 
   const controller = new AbortController();
@@ -160,11 +172,18 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
   clearTimeout(timer);
 
   const pair = parseSetCookie(response.headers.get('set-cookie'));
-  if (pair) await setSecureItem(SESSION_COOKIE_KEY, pair);
+  if (pair && !sentBeforeSessionChanged()) await setSecureItem(SESSION_COOKIE_KEY, pair);
 
   if (response.status >= 200 && response.status < 300) {
     if (response.status === 204) return undefined as T;
-    return (await response.json()) as T;
+    try {
+      return (await response.json()) as T;
+    } catch (error) {
+      // A body that is not JSON keeps its parse error; a connection lost while the body came in
+      // has no answer to show either, and the platform's text for it is English.
+      if (error instanceof SyntaxError) throw error;
+      throw makeApiError(0, NETWORK_MESSAGE, 'NETWORK');
+    }
   }
 
   let body: ErrorBody | undefined;
@@ -175,7 +194,7 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     // No JSON body: the error is built from the status alone.
   }
 
-  if (response.status === 401 && !skipAuth && !keepSessionOn401) {
+  if (response.status === 401 && !skipAuth && !keepSessionOn401 && !sentBeforeSessionChanged()) {
     await clearSession();
     const handler = unauthorizedHandler;
     if (handler) handler();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { onlineManager, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 
 import { APP_VERSION } from './config';
 import { isConnectionUsable, subscribeToConnection } from './network';
@@ -29,11 +29,25 @@ export const queryClient = createQueryClient();
 // The cache holds fetches back while the device has no usable connection.
 onlineManager.setEventListener((setOnline) => subscribeToConnection((state) => setOnline(isConnectionUsable(state))));
 
-export const queryPersister = createAsyncStoragePersister({
+const storagePersister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: PERSIST_STORAGE_KEY,
   throttleTime: PERSIST_THROTTLE_MS,
 });
+
+// The snapshot read at start, while it is being read; a reset waits for it, or the
+// restored lists would fill the cache again right after it was emptied.
+let snapshotRead: Promise<unknown> = Promise.resolve();
+
+export const queryPersister: Persister = {
+  persistClient: (client) => storagePersister.persistClient(client),
+  restoreClient() {
+    const reading = Promise.resolve(storagePersister.restoreClient());
+    snapshotRead = reading.catch(() => undefined);
+    return reading;
+  },
+  removeClient: () => storagePersister.removeClient(),
+};
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister: queryPersister,
@@ -46,6 +60,9 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
 
 /** Empties the in-memory cache, then removes the stored snapshot (its failure ignored). */
 export async function resetQueryCache(): Promise<void> {
+  queryClient.clear();
+  // Restoring puts the read snapshot into the cache as soon as the read ends: empty it after that too.
+  await snapshotRead;
   queryClient.clear();
   try {
     await queryPersister.removeClient();

@@ -16,6 +16,8 @@ export type ButtonProps = {
   variant?: ButtonVariant;
   icon?: IconName;
   fullWidth?: boolean;
+  /** Where a button that is not full width sits across its parent: at the start (the default) or in the centre. */
+  align?: 'start' | 'center';
   style?: StyleProp<ViewStyle>;
 };
 
@@ -38,6 +40,7 @@ export function Button({
   variant = 'primary',
   icon,
   fullWidth = true,
+  align = 'start',
   style,
 }: ButtonProps) {
   const inactive = disabled || loading;
@@ -53,7 +56,7 @@ export function Button({
       onPress={inactive ? undefined : onPress}
       style={({ pressed }) => [
         styles.base,
-        fullWidth ? styles.full : styles.hug,
+        fullWidth ? styles.full : align === 'center' ? styles.hugCentre : styles.hug,
         { backgroundColor: look.fill },
         look.border ? { borderWidth: 1, borderColor: look.border } : null,
         !inactive && pressed && styles.pressed,
@@ -81,6 +84,7 @@ const styles = StyleSheet.create({
   },
   full: { alignSelf: 'stretch' },
   hug: { alignSelf: 'flex-start' },
+  hugCentre: { alignSelf: 'center' },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: Spacing.xs },
   label: { fontSize: 16, fontWeight: '600' },

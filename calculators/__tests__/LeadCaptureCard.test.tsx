@@ -7,11 +7,15 @@ import * as tracker from '../tracker';
 
 type Answer = { status: number; body?: unknown; text?: string } | 'offline';
 
-/** The public intake as the card sees it: nonces handed out in turn, lead answers from a queue. */
+/**
+ * The public intake as the card sees it: nonces handed out in turn, lead answers from a queue. Like the
+ * real intake it spends every nonce a lead shows it, and refuses a lead whose nonce it has seen before.
+ */
 function createIntake() {
   const requests: { path: string; init: RequestInit }[] = [];
   const nonceAnswers: Answer[] = [];
   const leadAnswers: Answer[] = [];
+  const spent = new Set<unknown>();
   let issued = 0;
   let pendingNonce: (() => void) | null = null;
   const state = { holdNonces: false };
@@ -30,7 +34,15 @@ function createIntake() {
       issued += 1;
       return respond(nonceAnswers.shift() ?? { status: 200, body: { nonce: `n${issued}` } });
     }
-    if (path === '/leads') return respond(leadAnswers.shift() ?? { status: 201, body: { ok: true, id: 'l_1' } });
+    if (path === '/leads') {
+      const queued = leadAnswers.shift();
+      if (queued === 'offline') return respond(queued);
+      const { _t } = JSON.parse(String(init.body)) as { _t: unknown };
+      const seen = spent.has(_t);
+      spent.add(_t);
+      if (seen) return respond({ status: 400, body: { error: 'Formulár vypršal. Obnovte stránku a skúste to znova.' } });
+      return respond(queued ?? { status: 201, body: { ok: true, id: 'l_1' } });
+    }
     throw new Error(`unexpected ${path}`);
   };
 
@@ -135,7 +147,9 @@ describe('an accepted request', () => {
     await send();
     fireEvent.press(await screen.findByRole('button', { name: 'Zavolať poradcovi' }));
     expect(tracked.at(-1)).toEqual({ type: 'cta_click', payload: { source: 'Hypotéka — appka', action: 'call' } });
-    expect(openURL).toHaveBeenCalledWith(`tel:${ADVISOR_PHONE.replace(/\s/g, '')}`);
+    // The firm's number is set in the international form, without blanks.
+    expect(ADVISOR_PHONE).toMatch(/^\+[1-9]\d{7,14}$/);
+    expect(openURL).toHaveBeenCalledWith(`tel:${ADVISOR_PHONE}`);
   });
 });
 
@@ -188,6 +202,40 @@ describe('the nonce', () => {
     expect(intake.leadBodies()[0]._t).toBeNull();
   });
 
+  test.each([
+    ['refused', { status: 400, body: { error: 'Požiadavku sa nepodarilo overiť.' } } as Answer, 'Požiadavku sa nepodarilo overiť.'],
+    ['left without an answer', 'offline' as Answer, 'Nepodarilo sa odoslať. Skontrolujte pripojenie.'],
+  ])('a quick resend after a send the server %s waits, busy, for the fresh nonce', async (_case, answer, message) => {
+    intake.leadAnswers.push(answer);
+    await renderCard();
+    type('Meno', 'Ján');
+    type('Telefón', '0900');
+    // The fetch started after the failed send answers slowly.
+    intake.state.holdNonces = true;
+    await send();
+    expect(await screen.findByText(message)).toBeTruthy();
+    await send();
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
+    expect(intake.leadBodies()).toHaveLength(1);
+    intake.state.holdNonces = false;
+    await act(async () => intake.releaseNonce());
+    await screen.findByText('Ďakujeme!');
+    expect(intake.leadBodies().map((b) => b._t)).toEqual(['n1', 'n2']);
+  });
+
+  test('after a refusal with the nonce service gone, the resend goes with _t null, never the refused nonce', async () => {
+    intake.leadAnswers.push({ status: 400, body: {} });
+    await renderCard();
+    intake.nonceAnswers.push('offline', 'offline');
+    type('Meno', 'Ján');
+    type('Telefón', '0900');
+    await send();
+    await screen.findByText('Odoslanie zlyhalo. Skúste to znova.');
+    await send();
+    await screen.findByText('Ďakujeme!');
+    expect(intake.leadBodies().map((b) => b._t)).toEqual(['n1', null]);
+  });
+
   test('a send that finds no nonce yet waits for its own fetch', async () => {
     intake.state.holdNonces = true;
     render(<LeadCaptureCard sourceDetail="Hypotéka — appka" note="N" />);
@@ -205,6 +253,24 @@ describe('the nonce', () => {
 });
 
 describe('the form', () => {
+  test('limits each field, so a pasted novel never reaches the screen or the server', async () => {
+    await renderCard({ askMessage: true });
+    const limits = ['Meno', 'Telefón', 'E-mail', 'Správa (voliteľné)'].map((label) => screen.getByLabelText(label).props.maxLength);
+    expect(limits).toEqual([100, 30, 254, 2000]);
+  });
+
+  test('a name of zero-width characters is no name; invisible characters never go out', async () => {
+    await renderCard();
+    type('Meno', '\u200B\u200D\u2060');
+    type('Telefón', '\u200B0900\u200E');
+    await send();
+    expect(screen.getByText('Zadajte meno.')).toBeTruthy();
+    type('Meno', '\u202Elive');
+    await send();
+    await screen.findByText('Ďakujeme!');
+    expect(intake.leadBodies()[0]).toMatchObject({ firstName: 'live', phone: '0900' });
+  });
+
   test('reports the form start once, however often the name is focused', async () => {
     await renderCard();
     fireEvent(screen.getByLabelText('Meno'), 'focus');

@@ -9,7 +9,7 @@ import {
   type DochodokTexts,
 } from '../dochodok';
 
-const plain = (text: string) => text.replace(/\s/g, ' ');
+const plain = (text: string | null) => (text ?? '').replace(/\s/g, ' ');
 const viewOf = (changes: Partial<DochodokTexts> = {}, pilier2 = true) =>
   dochodokView({ ...DOCHODOK_INITIAL, ...changes }, pilier2);
 
@@ -104,14 +104,27 @@ describe('what the screen shows', () => {
     expect(viewOf({ age: '30,5', growth: '0' }).subLine).toContain('· 34.5 r do dôchodku');
   });
 
-  test('a working life past the bound gives dashes, not a frozen screen', () => {
+  test('a working life past the bound gives dashes and no verdict, not a frozen screen', () => {
     const view = viewOf({ retirementAge: '1e12' });
     expect(view.result.yearsToRetirement).toBeGreaterThan(MAX_PENSION_YEARS);
     expect(view.total).toBe('—');
     expect(view.pointsHint).toBe('—');
-    expect(view.short).toBe(true);
-    expect([view.total, view.verdict, view.note, view.subLine].join(' ')).not.toMatch(/NaN|Infinity/);
+    // "o —/mes. menej ako dnes" tells nothing: without its amount there is no verdict line.
+    expect(view.verdict).toBeNull();
+    expect([view.total, view.note, view.subLine].join(' ')).not.toMatch(/NaN|Infinity/);
     expect(computeDochodok(0, MAX_PENSION_YEARS, 1500, 3, true).totalPension).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['points past 1e15', { growth: '1000' }],
+    ['a gross past 1e15', { gross: '1e20' }],
+  ])('%s: dashes, no exponent form and no verdict', (_case, changes) => {
+    const view = viewOf(changes);
+    expect(view.verdict).toBeNull();
+    expect(view.pointsHint).toBe('—');
+    expect(view.total).toBe('—');
+    const shown = [view.total, view.state, view.pointsHint, view.pilier2Monthly, view.pilier2Total, view.currentNet, view.note];
+    expect(shown.join(' ')).not.toMatch(/e[+-]?\d|NaN|Infinity/);
   });
 
   test('the disclaimer carries the model\'s point value and payout months', () => {

@@ -169,8 +169,6 @@ describe('results that overflow', () => {
   test.each([
     ['a term of 20 000 years', { years: '20000' }, '—'],
     ['a rate of 1e6 %', { rate: '1e6' }, '—'],
-    // An infinite payment still caps at 999 %; only a payment that is not a number has no DSTI.
-    ['a rate too small to move the power', { rate: '1e-300' }, '999 %'],
   ])('%s shows a dash for the payment, never NaN or Infinity', (_case, changes, dsti) => {
     const view = viewOf(changes);
     expect(view.payment).toBe('—');
@@ -188,5 +186,45 @@ describe('results that overflow', () => {
     expect(view.estimatedValue).toBeUndefined();
     expect(view.payment).toBe('—');
     expect(view.subLine).toContain('Výška úveru —');
+  });
+});
+
+describe('tiny and ordinary rates side by side', () => {
+  // The closed form exactly as written, for the rates it can compute.
+  const closedForm = (principal: number, rate: number, years: number) => {
+    const r = rate / 100 / 12;
+    const growth = Math.pow(1 + r, years * 12);
+    return (principal * r * growth) / (growth - 1);
+  };
+
+  test.each([
+    ['an ordinary 4 %', 4, closedForm(144000, 4, 30)],
+    ['a low 0.01 %', 0.01, closedForm(144000, 0.01, 30)],
+    ['a very low 0.001 %', 0.001, closedForm(144000, 0.001, 30)],
+    ['a tiny 1e-12 %, of which 1 + r keeps few digits', 1e-12, 144000 / 360],
+    ['a tiny 1e-16 %, lost in 1 + r altogether', 1e-16, 144000 / 360],
+    ['a tiny 1e-300 %', 1e-300, 144000 / 360],
+    ['the smallest number there is', 5e-324, 144000 / 360],
+  ])('%s', (_case, rate, expected) => {
+    expect(monthlyPayment(144000, rate, 30)).toBe(expected);
+  });
+
+  test('a yield typed as 0,0000000000000001 pays the loan off evenly, within the limits it really meets', () => {
+    const view = viewOf({ rate: '0,0000000000000001' });
+    expect(plain(view.payment)).toBe('400 €');
+    expect(view.dsti).toBe('33 %');
+    expect(view.dstiColor).toBe('#10b981');
+    expect(plain(view.subLine)).toBe('Výška úveru 144 000 € · 30 r · 0.0000000000000001 % p.a.');
+  });
+});
+
+describe('figures too large to be meant', () => {
+  test('a DTI of 5.6e295 shows a dash and stays red; a loan of 1e15 € is no estimate', () => {
+    const view = viewOf({ price: '1e300', ownFunds: '0', income: '1,5' });
+    expect(view.dti).toBe('—');
+    expect(view.dtiColor).toBe('#ef4444');
+    expect(view.estimatedValue).toBeUndefined();
+    expect([view.payment, view.subLine, view.note, view.ltv, view.dsti].join(' ')).not.toMatch(/e[+-]?\d|NaN|Infinity/);
+    expect(viewOf({ price: '999999999999999', ownFunds: '0' }).estimatedValue).toBe(999999999999999);
   });
 });

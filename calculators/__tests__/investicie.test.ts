@@ -1,4 +1,19 @@
-import { computeInvesticie, INVESTICIE_INITIAL, investicieView, type InvesticieTexts } from '../investicie';
+import {
+  computeInvesticie,
+  INVESTICIE_HINTS,
+  INVESTICIE_INITIAL,
+  investicieView,
+  MONTHLY_DEFAULT,
+  MONTHLY_MAX,
+  MONTHLY_MIN,
+  RATE_DEFAULT,
+  RATE_MAX,
+  RATE_MIN,
+  YEARS_DEFAULT,
+  YEARS_MAX,
+  YEARS_MIN,
+  type InvesticieTexts,
+} from '../investicie';
 
 const plain = (text: string) => text.replace(/\s/g, ' ');
 const viewOf = (changes: Partial<InvesticieTexts> = {}) => investicieView({ ...INVESTICIE_INITIAL, ...changes });
@@ -55,4 +70,50 @@ describe('edge cases', () => {
     expect(view.estimatedValue).toBeUndefined();
     expect(view.note).not.toMatch(/NaN|Infinity/);
   });
+});
+
+describe('tiny and ordinary yields side by side', () => {
+  // The annuity due exactly as written, for the yields it can compute.
+  const closedForm = (monthly: number, years: number, yieldPct: number) => {
+    const r = yieldPct / 100 / 12;
+    return ((monthly * (Math.pow(1 + r, years * 12) - 1)) / r) * (1 + r);
+  };
+
+  test.each([
+    ['an ordinary 7 %', 7, closedForm(100, 20, 7)],
+    ['a negative -3 %', -3, closedForm(100, 20, -3)],
+    ['a very low 0.001 %', 0.001, closedForm(100, 20, 0.001)],
+    ['a tiny 1e-12 %', 1e-12, 24000],
+    ['a tiny 1e-16 %', 1e-16, 24000],
+    ['a tiny negative -1e-16 %', -1e-16, 24000],
+  ])('%s', (_case, yieldPct, fv) => {
+    const result = computeInvesticie(100, 20, yieldPct);
+    expect(result.fv).toBe(fv);
+    expect(result.invested).toBe(24000);
+    if (fv === 24000) expect(result).toEqual({ fv: 24000, invested: 24000, gain: 0, gainPct: 0 });
+  });
+
+  test('a yield typed as 0,0000000000000001 shows what was put in, no gain, and sends it', () => {
+    const view = viewOf({ rate: '0,0000000000000001' });
+    expect([view.value, view.gain, view.gainPct].map(plain)).toEqual(['24 000 €', '0 €', '0 %']);
+    expect(view.estimatedValue).toBe(24000);
+  });
+});
+
+test('a gain too large to be meant shows a dash and sends no estimate', () => {
+  const view = viewOf({ years: '100', rate: '90' });
+  expect(view.result.gainPct).toBeGreaterThan(1e15);
+  expect(view.gainPct).toBe('—');
+  expect(view.value).toBe('—');
+  expect(view.estimatedValue).toBeUndefined();
+  expect([view.value, view.gain, view.gainPct, view.note].join(' ')).not.toMatch(/e[+-]?\d|NaN|Infinity/);
+});
+
+test('the named defaults and ranges of the inputs, and the hints that name the ranges', () => {
+  expect([MONTHLY_DEFAULT, MONTHLY_MIN, MONTHLY_MAX]).toEqual([100, 30, 2000]);
+  expect([YEARS_DEFAULT, YEARS_MIN, YEARS_MAX]).toEqual([20, 1, 40]);
+  expect([RATE_DEFAULT, RATE_MIN, RATE_MAX]).toEqual([7, 1, 12]);
+  expect(INVESTICIE_INITIAL).toEqual({ monthly: '100', years: '20', rate: '7' });
+  const { monthly, years, rate } = INVESTICIE_HINTS;
+  expect([monthly, years, rate].map(plain)).toEqual(['Napr. 30 – 2 000 €', '1 – 40 rokov', '1 – 12 %']);
 });

@@ -48,7 +48,10 @@ describe('what the screen shows', () => {
     expect(pzpView({ ...PZP_INITIAL, claims: '1' }, 2026).subLine).toBe('ročne, orientačne');
   });
 
-  test('a year of many digits is written in full, never with an exponent', () => {
-    expect(pzpView({ ...PZP_INITIAL, yearText: '1' + '0'.repeat(22) }, 2026).note).toContain(`rok 1${'0'.repeat(22)},`);
+  test.each([
+    ['fifteen digits, written in full', '9'.repeat(15), `rok ${'9'.repeat(15)},`],
+    ['sixteen digits and more, too large to be meant, as a dash', '1' + '0'.repeat(22), 'rok —,'],
+  ])('a year of %s, never with an exponent', (_case, yearText, written) => {
+    expect(pzpView({ ...PZP_INITIAL, yearText }, 2026).note).toContain(written);
   });
 });

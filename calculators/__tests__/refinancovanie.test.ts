@@ -38,6 +38,23 @@ describe('splat', () => {
     expect(splat(principal, rate, months)).toBeCloseTo(expected, 10);
   });
 
+  // The closed form exactly as written where it can be computed; the even split where 1 + r loses the rate.
+  const closedForm = (principal: number, rate: number, months: number) => {
+    const r = rate / 100 / 12;
+    const growth = Math.pow(1 + r, months);
+    return principal * ((r * growth) / (growth - 1));
+  };
+  test.each([
+    ['an ordinary 3.2 %', 3.2, closedForm(80000, 3.2, 240)],
+    ['a negative -2 %', -2, closedForm(80000, -2, 240)],
+    ['a very low 0.001 %', 0.001, closedForm(80000, 0.001, 240)],
+    ['a tiny 1e-12 %', 1e-12, 80000 / 240],
+    ['a tiny 1e-16 %', 1e-16, 80000 / 240],
+    ['a tiny negative -1e-16 %', -1e-16, 80000 / 240],
+  ])('tiny and ordinary rates side by side: %s', (_case, rate, expected) => {
+    expect(splat(80000, rate, 240)).toBe(expected);
+  });
+
   test('a negative rate goes through the annuity formula and lands below principal / months', () => {
     const payment = splat(1200, -2, 120);
     expect(payment).toBeLessThan(10);
@@ -97,4 +114,12 @@ describe('savings', () => {
     expect(view.saves).toBe(false);
     expect(view.estimatedValue).toBe(80000);
   });
+});
+
+test('a new rate typed as 0,0000000000000001 saves what an interest-free loan saves', () => {
+  const view = viewOf({ newRate: '0,0000000000000001' });
+  expect(view.result.novaSplatka).toBe(333);
+  expect(plain(view.saving)).toBe('173 €');
+  expect(view.saves).toBe(true);
+  expect(view.result.celkovaUspora).toBe(Math.round((splat(80000, 4.5, 240) - 80000 / 240) * 240));
 });

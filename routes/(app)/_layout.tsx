@@ -1,1 +1,1 @@
-export { default } from '../../screens/shell/AppLayout';
+export { default, unstable_settings } from '../../screens/shell/AppLayout';

@@ -1,1 +1,1 @@
-export { default } from '../../screens/tools/ToolsLayout';
+export { default, unstable_settings } from '../../screens/tools/ToolsLayout';

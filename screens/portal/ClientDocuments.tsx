@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documents as documentsApi, type DocumentCategory, type DocumentRecord } from '../../services/api/documents';
 import { relativeTime } from '../../services/format';
@@ -8,11 +8,14 @@ import { errorMessage, isApiError } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 import { Badge, BottomSheet, Button, Card, EmptyState, Screen, ScreenHeader } from '../../ui';
+import { ListFailure } from '../../ui/ListFailure';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { categoryLabel, DOCUMENT_CATEGORIES, documentStatus, sizeText } from './documentLabels';
 import { FALLBACK_UPLOAD_TYPE, isOverUploadLimit, toListedDocument, uploadedMessage } from './documentRules';
 import { pickDocument, type PickedDocument } from './pickDocument';
+import { useDocumentList } from './useDocumentList';
 
 const FAB_SIZE = 56;
 const UPLOAD_FAILED = 'Nepodarilo sa nahrať dokument.';
@@ -77,8 +80,7 @@ function CategorySheet({
 export default function ClientDocuments() {
   const clientId = useAuth((s) => s.user?.id);
 
-  const [list, setList] = useState<DocumentRecord[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { list, setList, loading, failure, refreshing, refresh, reload } = useDocumentList(clientId);
   const [uploading, setUploading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | null>(null);
@@ -88,31 +90,6 @@ export default function ClientDocuments() {
   const downloadRunning = useRef(false);
   const uploadRunning = useRef(false);
   const pickerOpen = useRef(false);
-
-  // Only the newest load may fill the list; one started for another user is dropped.
-  const loadRun = useRef(0);
-  const loadList = useCallback((): Promise<void> => {
-    const attempt = ++loadRun.current;
-    const load = clientId ? documentsApi.listForClient(clientId) : Promise.resolve({ documents: [] });
-    return load
-      .then(
-        (answer) => (answer?.documents ?? []).map(toListedDocument),
-        // A list that fails to load is shown as an empty one.
-        () => [],
-      )
-      .then((documents) => {
-        if (attempt !== loadRun.current) return;
-        setList(documents);
-        setLoading(false);
-      });
-  }, [clientId]);
-
-  useEffect(() => {
-    void loadList();
-    return () => {
-      loadRun.current += 1;
-    };
-  }, [loadList]);
 
   const startPick = useCallback(async () => {
     // One picked file at a time: no new pick while an upload runs or the picker is open.
@@ -163,7 +140,7 @@ export default function ClientDocuments() {
         showAlert('Nahraté', uploadedMessage(stored.title));
       } catch (error) {
         // Without an answer the file may be stored: the list is loaded again before another pick.
-        if (await reloadAfterUnknownOutcome(error, loadList)) return;
+        if (await reloadAfterUnknownOutcome(error, reload)) return;
         showAlert('Chyba pri nahrávaní', errorMessage(error, UPLOAD_FAILED));
       } finally {
         uploadRunning.current = false;
@@ -171,7 +148,7 @@ export default function ClientDocuments() {
         setPicked(null);
       }
     },
-    [picked, clientId, loadList],
+    [picked, clientId, setList, reload],
   );
 
   const download = useCallback(async (document: DocumentRecord) => {
@@ -192,6 +169,8 @@ export default function ClientDocuments() {
     }
   }, []);
 
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.blue} />;
+
   if (loading) {
     return (
       <Screen>
@@ -211,19 +190,27 @@ export default function ClientDocuments() {
         {uploading ? <ActivityIndicator size="small" color={Colors.blue} testID="upload-spinner" /> : null}
       </View>
 
-      {list.length === 0 ? (
-        <EmptyState
-          icon="document-outline"
-          title="Žiadne dokumenty"
-          subtitle="Nahrajte zmluvy, potvrdenia alebo iné dokumenty."
-          actionLabel="Nahrať dokument"
-          onAction={startPick}
-          actionDisabled={uploading}
-        />
+      {failure ? (
+        // Documents that could not be loaded are not "no documents".
+        <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+          <ListFailure message={errorMessage(failure.error, 'Dokumenty sa nepodarilo načítať.')} />
+        </ScrollView>
+      ) : list.length === 0 ? (
+        <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+          <EmptyState
+            icon="document-outline"
+            title="Žiadne dokumenty"
+            subtitle="Nahrajte zmluvy, potvrdenia alebo iné dokumenty."
+            actionLabel="Nahrať dokument"
+            onAction={startPick}
+            actionDisabled={uploading}
+          />
+        </ScrollView>
       ) : (
         <FlatList
           data={list}
           keyExtractor={(item) => item.id}
+          refreshControl={refreshControl}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (
             <DocumentCard document={item} downloading={downloadingId === item.id} onPress={() => download(item)} />
@@ -251,6 +238,7 @@ export default function ClientDocuments() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flexGrow: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   headerText: { flex: 1 },
   // Room below the last card, so it can scroll clear of the round button.

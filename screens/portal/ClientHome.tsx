@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { countText, listState } from '../../services/listState';
 import { usePlansForClient } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Card, Loading, Screen, ScreenHeader, StatTile } from '../../ui';
@@ -11,7 +12,8 @@ export default function ClientHome() {
   const userId = user?.id;
   const plans = usePlansForClient(userId);
 
-  if (plans.isPending && plans.fetchStatus === 'fetching') {
+  const state = listState(plans);
+  if (state.kind === 'waiting') {
     return (
       <Screen>
         <Loading />
@@ -19,14 +21,14 @@ export default function ClientHome() {
     );
   }
 
-  // Every plan counts, whatever its status; a failed load counts as none.
-  const planCount = plans.data?.plans?.length ?? 0;
+  // Every plan counts, whatever its status; plans that could not be loaded are no count at all.
+  const planCount = state.kind === 'ready' ? (state.data.plans?.length ?? 0) : null;
 
   return (
     <Screen scroll>
       <ScreenHeader eyebrow="Vitajte" title={greetingTitle(user?.name)} />
       <View style={styles.tiles}>
-        <StatTile label="Aktívne plány" value={planCount} accent={Colors.blue} variant="filled" />
+        <StatTile label="Aktívne plány" value={countText(planCount)} accent={Colors.blue} variant="filled" />
         <StatTile label="Úlohy na vás" value={0} accent={Colors.green} variant="filled" />
       </View>
       <Card title="Posledná správa od poradcu">

@@ -1,9 +1,13 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlanSummary } from '../../services/api/plans';
+import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { usePlansForClient } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Badge, Card, Screen, ScreenHeader } from '../../ui';
+import { ListFailure } from '../../ui/ListFailure';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { clientPlanStatus } from './planLabels';
 import { planLine } from './planLine';
@@ -27,7 +31,8 @@ export default function ClientPlan() {
   const userId = useAuth((s) => s.user?.id);
   const query = usePlansForClient(userId);
 
-  if (query.isPending && query.fetchStatus === 'fetching') {
+  const state = listState(query);
+  if (state.kind === 'waiting') {
     return (
       <Screen>
         <View style={styles.center}>
@@ -37,14 +42,20 @@ export default function ClientPlan() {
     );
   }
 
-  // A failed load looks like an empty list.
-  const plans = query.data?.plans ?? [];
+  const plans = state.kind === 'ready' ? (state.data.plans ?? []) : [];
 
   return (
     <Screen>
       <ScreenHeader title="Môj finančný plán" size="h2" />
-      <ScrollView contentContainerStyle={styles.list}>
-        {plans.length === 0 ? (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={Colors.blue} />
+        }>
+        {state.kind === 'failed' ? (
+          // Plans that could not be loaded are not "no plan".
+          <ListFailure message={errorMessage(state.error, 'Plány sa nepodarilo načítať.')} />
+        ) : plans.length === 0 ? (
           <Card>
             <Text style={styles.empty}>Zatiaľ tu nemáte žiadny plán.</Text>
           </Card>

@@ -27,3 +27,18 @@ export function toListedDocument(record: DocumentRecord): DocumentRecord {
   const { id, title, category, status, sizeKb, uploadedAt } = record;
   return { id, title, category, status, sizeKb, uploadedAt };
 }
+
+/**
+ * A loaded list laid over what is shown now: documents that this screen added while the
+ * load was on its way (an upload) and that the answer does not hold yet stay on top.
+ */
+export function withAddedMeanwhile(
+  answer: readonly DocumentRecord[],
+  atStart: readonly DocumentRecord[],
+  now: readonly DocumentRecord[],
+): DocumentRecord[] {
+  const served = new Set(answer.map((document) => document.id));
+  const before = new Set(atStart.map((document) => document.id));
+  const added = now.filter((document) => !before.has(document.id) && !served.has(document.id));
+  return [...added, ...answer];
+}

@@ -1,5 +1,5 @@
 import { router, useRootNavigationState, useSegments } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { isOnboardingComplete } from '../../services/onboarding';
 import { useAuth } from '../../services/session';
@@ -12,13 +12,21 @@ export function AuthGate() {
   const hydrate = useAuth((s) => s.hydrate);
   const segments = useSegments();
   const navigatorKey = useRootNavigationState()?.key;
+  const hadUser = useRef(false);
 
   useEffect(() => {
     void hydrate();
   }, [hydrate]);
 
   useEffect(() => {
-    const decision = guardDecision({ navigatorReady: Boolean(navigatorKey), isHydrated, user, segments });
+    if (user) hadUser.current = true;
+    const decision = guardDecision({
+      navigatorReady: Boolean(navigatorKey),
+      isHydrated,
+      user,
+      sessionEnded: !user && hadUser.current,
+      segments,
+    });
     if (decision.kind === 'replace') {
       router.replace(decision.href);
     } else if (decision.kind === 'signedOut') {

@@ -3,12 +3,17 @@ import type { SessionUser } from '../../services/session';
 export type RoleHome = '/(app)/(admin)' | '/(app)/(client)' | '/(app)/(advisor)';
 
 const PUBLIC_GROUPS = ['(auth)', '(onboarding)', '(tools)'] as const;
-const CLIENT_BARRED_RECORDS = ['client', 'lead', 'analysis', 'reassign', 'messages'] as const;
+/** Where a signed-in user has nothing to do: sign-in, the intro, and the page of an address that names no screen. */
+const NOT_FOR_SIGNED_IN = ['(auth)', '(onboarding)', '+not-found'] as const;
 
 type Identity = Pick<SessionUser, 'role' | 'kind'>;
 
 function isClientUser(user: Identity): boolean {
   return user.kind === 'client' || user.role === 'CLIENT';
+}
+
+function isOneOf(segment: string | undefined, names: readonly string[]): boolean {
+  return segment !== undefined && names.includes(segment);
 }
 
 export function roleHome(user: Identity): RoleHome {
@@ -21,28 +26,31 @@ export type GuardInput = {
   navigatorReady: boolean;
   isHydrated: boolean;
   user: Identity | null;
+  /** Someone was signed in earlier in this run: a user now missing has seen the session end. */
+  sessionEnded: boolean;
   segments: readonly string[];
 };
 
 /**
  * What the route guard does after a change of route, user or readiness:
  * nothing, read the first-run flag and leave for the intro or sign-in, or
- * replace the route with the role home.
+ * replace the route (with sign-in, or with the role home).
  */
 export type GuardDecision =
   | { kind: 'stay' }
   | { kind: 'signedOut' }
-  | { kind: 'replace'; href: RoleHome };
+  | { kind: 'replace'; href: RoleHome | '/(auth)/login' };
 
-export function guardDecision({ navigatorReady, isHydrated, user, segments }: GuardInput): GuardDecision {
+export function guardDecision({ navigatorReady, isHydrated, user, sessionEnded, segments }: GuardInput): GuardDecision {
   if (!navigatorReady || !isHydrated) return { kind: 'stay' };
   const first = segments[0];
   if (!user) {
-    return first !== undefined && (PUBLIC_GROUPS as readonly string[]).includes(first)
-      ? { kind: 'stay' }
-      : { kind: 'signedOut' };
+    if (isOneOf(first, PUBLIC_GROUPS)) return { kind: 'stay' };
+    // The intro follows a session that ends while the app runs; a start that
+    // restores nobody (a reload, a link to a record) opens sign-in.
+    return sessionEnded ? { kind: 'signedOut' } : { kind: 'replace', href: '/(auth)/login' };
   }
-  if (first === '(auth)' || first === '(onboarding)') return { kind: 'replace', href: roleHome(user) };
+  if (isOneOf(first, NOT_FOR_SIGNED_IN)) return { kind: 'replace', href: roleHome(user) };
   return { kind: 'stay' };
 }
 
@@ -51,19 +59,37 @@ export function signedOutTarget(onboardingComplete: boolean): '/(auth)/login' | 
 }
 
 /**
- * Where the signed-in group sends the user before drawing, or null to draw.
- * Besides the client-barred record screens, each role group is open only to
- * its own role: anyone else goes to their own home.
+ * The parts of the signed-in group, each named by the route names it holds.
+ * A screen not listed here (the group's index) is open to every signed-in user.
  */
-export function appLayoutRedirect(user: Identity | null, segments: readonly string[]): RoleHome | '/(auth)/login' | null {
-  if (!user) return '/(auth)/login';
-  const second = segments[1];
-  const client = isClientUser(user);
-  if (client && second !== undefined && (CLIENT_BARRED_RECORDS as readonly string[]).includes(second)) {
-    return '/(app)/(client)';
+export const APP_AREAS = {
+  adminTabs: ['(admin)'],
+  advisorTabs: ['(advisor)'],
+  clientTabs: ['(client)'],
+  staffRecords: ['client/[id]', 'lead/[id]', 'analysis/[id]', 'reassign/[id]', 'messages/[clientId]'],
+  profileEdit: ['profile/edit'],
+} as const;
+
+export type AppArea = keyof typeof APP_AREAS;
+
+/**
+ * Who may open which part of the signed-in group. Each role's tab group is
+ * open to that role alone and the record screens of the staff workspace to
+ * staff alone; profile editing is open to everyone signed in. A part that is
+ * closed is left out of the navigator, so it is never drawn and a move onto it
+ * lands on the group's index, which sends the user to the role home.
+ */
+export function mayOpen(user: Identity, area: AppArea): boolean {
+  switch (area) {
+    case 'adminTabs':
+      return roleHome(user) === '/(app)/(admin)';
+    case 'advisorTabs':
+      return roleHome(user) === '/(app)/(advisor)';
+    case 'clientTabs':
+      return roleHome(user) === '/(app)/(client)';
+    case 'staffRecords':
+      return !isClientUser(user);
+    case 'profileEdit':
+      return true;
   }
-  if (second === '(admin)' && user.role !== 'ADMIN') return roleHome(user);
-  if (second === '(client)' && !client) return roleHome(user);
-  if (second === '(advisor)' && client) return roleHome(user);
-  return null;
 }

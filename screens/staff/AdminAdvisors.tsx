@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { users, type StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
+import { useWhenBackOnline } from '../../services/listState';
 import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
@@ -53,6 +55,13 @@ export default function AdminAdvisors() {
   useEffect(() => {
     void load();
   }, [load]);
+
+  // A list that failed for want of a connection loads again as soon as it is back.
+  useWhenBackOnline(() => {
+    if (error === null) return;
+    setLoading(true);
+    void load();
+  });
 
   const matching = useMemo(() => filterAccounts(accounts, search), [accounts, search]);
 

@@ -1,14 +1,16 @@
 import { Ionicons } from '@expo/vector-icons';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AuditEntry } from '../../services/api/audit';
 import { relativeTime } from '../../services/format';
 import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useAuditLog } from '../../services/queries';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
@@ -19,7 +21,8 @@ const AUDIT_LIMIT = 100;
 export default function AdminAudit() {
   const auditLog = useAuditLog({ limit: AUDIT_LIMIT });
 
-  if (auditLog.isLoading) {
+  // Also while the connection is away: an empty log is not shown for a log that never came.
+  if (listState(auditLog).kind === 'waiting') {
     return (
       <Screen>
         <Loading />

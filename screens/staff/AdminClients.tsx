@@ -1,12 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useAllClients } from '../../services/queries';
 import { Badge } from '../../ui/Badge';
 import { Card } from '../../ui/Card';
+import { ListFailure } from '../../ui/ListFailure';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Spacing, Typography } from '../../ui/theme';
@@ -22,7 +25,8 @@ export default function AdminClients() {
   const rows = useMemo(() => (served ?? []).map(fromApiClient), [served]);
   const shown = useMemo(() => filterAdminRows(rows, search), [rows, search]);
 
-  if (query.isLoading) {
+  const state = listState(query);
+  if (state.kind === 'waiting') {
     return (
       <Screen>
         <Loading />
@@ -31,7 +35,7 @@ export default function AdminClients() {
   }
 
   // Without any loaded list a count of 0 would claim an empty firm: say the load failed instead.
-  const neverLoaded = query.isError && !served;
+  const neverLoaded = state.kind === 'failed';
   const open = (row: AdminClientRow) => router.push({ pathname: '/(app)/client/[id]', params: { id: row.id } });
 
   return (
@@ -53,9 +57,7 @@ export default function AdminClients() {
               subtitle={neverLoaded ? undefined : `${rows.length} klientov v systéme`}
             />
             {neverLoaded ? (
-              <Card>
-                <Text style={styles.error}>{errorMessage(query.error, 'Načítavanie zlyhalo.')}</Text>
-              </Card>
+              <ListFailure message={errorMessage(query.error, 'Načítavanie zlyhalo.')} />
             ) : (
               <SearchField
                 value={search}
@@ -97,5 +99,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2 },
   name: { fontSize: Typography.body, fontWeight: '700', color: Colors.textPrimary },
   meta: { fontSize: Typography.micro, color: Colors.textMuted },
-  error: { fontSize: Typography.body, color: Colors.textPrimary },
 });

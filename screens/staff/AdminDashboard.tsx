@@ -1,19 +1,24 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AuditEntry } from '../../services/api/audit';
 import { relativeTime } from '../../services/format';
+import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useActiveUsers, useAllClients, useAuditLog, useNewLeads } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Card } from '../../ui/Card';
+import { ListFailure } from '../../ui/ListFailure';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { StatTile } from '../../ui/StatTile';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { dashboardActorText } from './dashboard/auditLabels';
 import { countText, dashboardTiles, unassignedClientLines, unassignedLineText } from './dashboard/counts';
+import { drawnText } from './drawnText';
 
 const LATEST_AUDIT_LIMIT = 5;
 
@@ -25,9 +30,10 @@ export default function AdminDashboard() {
   const users = useActiveUsers();
   const auditLog = useAuditLog({ limit: LATEST_AUDIT_LIMIT });
   const queries = [clients, newLeads, users, auditLog];
+  const states = queries.map((q) => listState<unknown>(q));
 
   // One failed list is enough to end the spinner; the others fill in as they arrive.
-  if (queries.some((q) => q.isLoading) && !queries.some((q) => q.isError)) {
+  if (states.some((s) => s.kind === 'waiting') && !states.some((s) => s.kind === 'failed')) {
     return (
       <Screen>
         <Loading />
@@ -43,6 +49,7 @@ export default function AdminDashboard() {
   });
   const unassigned = unassignedClientLines(clientList);
   const entries = auditLog.data?.entries ?? [];
+  const auditState = states[3];
   const refreshing = queries.some((q) => q.isRefetching);
   const refreshAll = () => {
     void Promise.all(queries.map((q) => q.refetch()));
@@ -86,6 +93,10 @@ export default function AdminDashboard() {
           <Text style={styles.link}>Celý audit →</Text>
         </Pressable>
       </View>
+      {/* No entries to show because none could be loaded is not "no activity". */}
+      {auditState.kind === 'failed' ? (
+        <ListFailure message={errorMessage(auditState.error, 'Audit log nie je dostupný.')} />
+      ) : null}
     </View>
   );
 
@@ -107,7 +118,7 @@ export default function AdminDashboard() {
 function LatestEntry({ entry }: { entry: AuditEntry }) {
   return (
     <Card>
-      <Text style={styles.summary}>{entry.summary ?? ''}</Text>
+      <Text style={styles.summary}>{drawnText(entry.summary)}</Text>
       <Text style={styles.meta}>{`${dashboardActorText(entry)} · ${relativeTime(entry.createdAt)}`}</Text>
     </Card>
   );

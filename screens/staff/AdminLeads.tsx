@@ -5,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import type { LeadRecord } from '../../services/api/leads';
 import type { StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useActiveUsers, useAllLeads, useAssignLead, useNewLeads } from '../../services/queries';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
@@ -36,7 +37,8 @@ export default function AdminLeads() {
   // Turns away a second tap on a candidate before the pending flag redraws.
   const assigningRef = useRef(false);
 
-  if (newLeads.isLoading || allLeads.isLoading || users.isLoading) {
+  // A list held back until the connection returns waits like one on its way: no view counts 0 meanwhile.
+  if ([newLeads, allLeads, users].some((query) => listState<unknown>(query).kind === 'waiting')) {
     return (
       <Screen>
         <View style={styles.center}>

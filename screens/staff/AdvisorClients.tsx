@@ -1,14 +1,17 @@
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { ClientListItem } from '../../services/api/clients';
 import { relativeTime } from '../../services/format';
 import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useMyClients } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Card } from '../../ui/Card';
+import { RefreshableListFailure } from '../../ui/ListFailure';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Spacing, Typography } from '../../ui/theme';
@@ -30,7 +33,8 @@ export default function AdvisorClients() {
   const all = query.data?.clients;
   const shown = useMemo(() => filterAdvisorClients(all ?? [], search), [all, search]);
 
-  if (query.isLoading) {
+  const state = listState(query);
+  if (state.kind === 'waiting') {
     return (
       <Screen>
         <Loading />
@@ -38,12 +42,15 @@ export default function AdvisorClients() {
     );
   }
 
+  const refresh = () => void query.refetch();
   if (query.isError) {
     return (
-      <Screen>
-        <Card>
-          <Text style={styles.error}>{errorMessage(query.error, 'Načítavanie zlyhalo.')}</Text>
-        </Card>
+      <Screen padded={false}>
+        <RefreshableListFailure
+          message={errorMessage(query.error, 'Načítavanie zlyhalo.')}
+          refreshing={query.isRefetching}
+          onRefresh={refresh}
+        />
       </Screen>
     );
   }
@@ -67,7 +74,7 @@ export default function AdvisorClients() {
         ItemSeparatorComponent={Gap}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={Colors.blue} />
+          <RefreshControl refreshing={query.isRefetching} onRefresh={refresh} tintColor={Colors.blue} />
         }
         ListEmptyComponent={<Text style={styles.empty}>{advisorEmptyText(total)}</Text>}
         renderItem={({ item }) => (
@@ -103,5 +110,4 @@ const styles = StyleSheet.create({
   contact: { fontSize: Typography.sm, color: Colors.textMuted },
   activity: { fontSize: Typography.micro, color: Colors.textSubtle },
   empty: { fontSize: Typography.sm, color: Colors.textMuted, textAlign: 'center', marginTop: Spacing.xl },
-  error: { fontSize: Typography.body, color: Colors.textPrimary },
 });

@@ -6,9 +6,11 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { ClientListItem } from '../../services/api/clients';
 import type { LeadRecord } from '../../services/api/leads';
 import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useMyClients, useMyLeads } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Card } from '../../ui/Card';
+import { ListFailure } from '../../ui/ListFailure';
 import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
@@ -35,7 +37,9 @@ export default function AdvisorHome() {
   // Sorted against the clock when the list changes; nothing re-sorts on a timer.
   const buckets = useMemo(() => sortIntoBuckets(leadList ?? []), [leadList]);
 
-  if (!userId || myLeads.isLoading || myClients.isLoading) {
+  // Waiting for the connection too: counts of 0 would say the advisor has nothing to do.
+  const waiting = [listState(myLeads), listState(myClients)].some((state) => state.kind === 'waiting');
+  if (!userId || waiting) {
     return (
       <Screen>
         <Loading />
@@ -47,9 +51,7 @@ export default function AdvisorHome() {
   if (myLeads.isError || myClients.isError) {
     return (
       <Screen>
-        <Card>
-          <Text style={styles.body}>{errorMessage(failed, 'Načítavanie zlyhalo.')}</Text>
-        </Card>
+        <ListFailure message={errorMessage(failed, 'Načítavanie zlyhalo.')} />
       </Screen>
     );
   }
@@ -148,7 +150,6 @@ function ClientLine({ client }: { client: ClientListItem }) {
 
 const styles = StyleSheet.create({
   list: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
-  body: { fontSize: Typography.body, color: Colors.textBody },
   tiles: { flexDirection: 'row', gap: Spacing.md, marginBottom: Spacing.lg },
   warnRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   warnText: { fontSize: Typography.body, fontWeight: '600', color: Colors.textPrimary },

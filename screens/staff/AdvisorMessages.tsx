@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { relativeTime } from '../../services/format';
 import { errorMessage, isApiError } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useAllMessages } from '../../services/queries';
 import { Badge, Button, Card, Loading, Screen, ScreenHeader } from '../../ui';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { groupByClient, type ConversationSummary } from './messages/conversations';
 
@@ -53,7 +55,9 @@ export default function AdvisorMessages() {
     }
   }, [refetch]);
 
-  if (query.isLoading) {
+  const noOverview = query.isError && isApiError(query.error) && query.error.status === NO_OVERVIEW_STATUS;
+  // Without any list loaded yet, waiting (also for the connection) is a spinner, not "0 konverzácií".
+  if (listState(query).kind === 'waiting') {
     return (
       <Screen>
         <Loading />
@@ -61,7 +65,6 @@ export default function AdvisorMessages() {
     );
   }
 
-  const noOverview = query.isError && isApiError(query.error) && query.error.status === NO_OVERVIEW_STATUS;
   if (query.isError && !noOverview) {
     return (
       <Screen>
@@ -77,7 +80,7 @@ export default function AdvisorMessages() {
     <Screen padded={false}>
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}>
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} tintColor={Colors.blue} />}>
         <ScreenHeader eyebrow="Poradca" title="Správy" subtitle={`${rows.length} konverzácií`} />
         {rows.length === 0 ? (
           <Card>

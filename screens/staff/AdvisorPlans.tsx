@@ -1,7 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { errorMessage } from '../../services/http';
+import { listState } from '../../services/listState';
 import { useMyPlans } from '../../services/queries';
 import { Badge, Card, Loading, Screen, ScreenHeader } from '../../ui';
+import { ListFailure } from '../../ui/ListFailure';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { staffPlanStatus, toPlanRow, variantLine, type StaffPlanRow } from './plans/planLabels';
 
@@ -23,8 +27,9 @@ function PlanCard({ row }: { row: StaffPlanRow }) {
 
 export default function AdvisorPlans() {
   const query = useMyPlans();
+  const state = listState(query);
 
-  if (query.isLoading) {
+  if (state.kind === 'waiting') {
     return (
       <Screen>
         <Loading />
@@ -32,16 +37,29 @@ export default function AdvisorPlans() {
     );
   }
 
-  // A failed load reads as an empty list; plans of an earlier load stay.
-  const rows = (query.data?.plans ?? []).map(toPlanRow);
+  // Plans of an earlier load stay when a later fetch fails; without any, the failure is said.
+  const rows = state.kind === 'ready' ? (state.data.plans ?? []).map(toPlanRow) : [];
 
   return (
     <Screen padded={false}>
-      <ScrollView contentContainerStyle={styles.list}>
-        <ScreenHeader eyebrow="Poradca" title={`Finančné plány (${rows.length})`} />
-        {rows.map((row) => (
-          <PlanCard key={row.id} row={row} />
-        ))}
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={Colors.blue} />
+        }>
+        {state.kind === 'failed' ? (
+          <>
+            <ScreenHeader eyebrow="Poradca" title="Finančné plány" />
+            <ListFailure message={errorMessage(state.error, 'Plány sa nepodarilo načítať.')} />
+          </>
+        ) : (
+          <>
+            <ScreenHeader eyebrow="Poradca" title={`Finančné plány (${rows.length})`} />
+            {rows.map((row) => (
+              <PlanCard key={row.id} row={row} />
+            ))}
+          </>
+        )}
       </ScrollView>
     </Screen>
   );

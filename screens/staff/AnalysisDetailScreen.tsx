@@ -136,7 +136,7 @@ export default function AnalysisDetailScreen() {
       <Screen>
         <View style={styles.center}>
           <Text style={styles.error}>{error ?? 'Analýza sa nenašla'}</Text>
-          <Button title="Skúsiť znova" onPress={retry} fullWidth={false} />
+          <Button title="Skúsiť znova" onPress={retry} fullWidth={false} align="center" />
         </View>
       </Screen>
     );

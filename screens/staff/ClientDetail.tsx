@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analyses } from '../../services/api/analyses';
 import { assignments, type AssignmentRecord } from '../../services/api/assignments';
@@ -20,7 +20,7 @@ import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { AnalysisSheet } from './clientFile/AnalysisSheet';
 import { joinedName, longDate, money } from './clientFile/formats';
-import { buildReassignRequest, canReassign, currentAdvisorId, sheetCandidates } from './clientFile/history';
+import { buildReassignRequest, canReassign, currentAdvisorId, currentAdvisorLine, sheetCandidates } from './clientFile/history';
 import { ProductSheet } from './clientFile/ProductSheet';
 import { balanceTotal, buildProductRequest, monthlyTotal } from './clientFile/products';
 import { ReassignSheet } from './clientFile/ReassignSheet';
@@ -35,8 +35,9 @@ import {
   type ProductSheetState,
   type ReassignSheetState,
 } from './clientFile/sheets';
-import { mailUrl, telUrl } from './contact';
-import { quoted, statusLabel } from './leads/codes';
+import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
+import { drawnLine, drawnText } from './drawnText';
+import { contactLine, quoted, statusLabel } from './leads/codes';
 import { listOf, routeId } from './params';
 import { useBusyFlag } from './useBusyFlag';
 
@@ -238,7 +239,7 @@ export default function ClientDetail() {
                 onPress={() => router.push(`/(app)/analysis/${encodeURIComponent(analysis.id)}` as never)}
                 style={({ pressed }) => [styles.analysis, pressed && styles.pressed]}>
                 <View style={styles.grow}>
-                  <Text style={styles.rowTitle}>{analysis.title || 'Finančná analýza'}</Text>
+                  <Text style={styles.rowTitle}>{drawnLine(analysis.title) || 'Finančná analýza'}</Text>
                   <Text style={styles.mutedSmall}>{`Stav: ${analysis.status} · ${relativeTime(analysis.createdAt)}`}</Text>
                 </View>
                 <Text style={styles.link}>Otvoriť v CRM →</Text>
@@ -262,9 +263,9 @@ export default function ClientDetail() {
 
       <Card title="Osobné údaje">
         <InfoRow label="Dátum narodenia" value={longDate(record.dateOfBirth)} />
-        <InfoRow label="Adresa" value={record.address || '—'} />
+        <InfoRow label="Adresa" value={drawnLine(record.address) || '—'} />
         <InfoRow label="Mesto / PSČ" value="—" />
-        <InfoRow label="Zamestnanie" value={record.employmentStatus || '—'} />
+        <InfoRow label="Zamestnanie" value={drawnLine(record.employmentStatus) || '—'} />
         <InfoRow label="Stav" value="—" />
         <InfoRow label="Deti" value="—" />
         <InfoRow label="Poradca" value="—" />
@@ -272,14 +273,16 @@ export default function ClientDetail() {
         {record.notes ? (
           <View style={styles.notes}>
             <Text style={styles.mutedSmall}>Poznámka</Text>
-            <Text style={styles.quote}>{quoted(record.notes)}</Text>
+            <Text style={styles.quote}>{quoted(drawnText(record.notes))}</Text>
           </View>
         ) : null}
       </Card>
 
       {manager ? (
         <Card title="Priradenie">
-          <Text style={styles.rowTitle}>{record.assignee?.name || 'Bez poradcu'}</Text>
+          <Text style={styles.rowTitle} testID="current-advisor">
+            {drawnLine(currentAdvisorLine(history))}
+          </Text>
           <Text style={styles.mutedSmall}>Aktuálny poradca · klient si zachová celú históriu pri preradení</Text>
           <Button
             title="Preradiť poradcu"
@@ -349,12 +352,9 @@ export default function ClientDetail() {
 
 function ContactBlock({ record }: { record: ClientDetailRecord }) {
   const { phone, email } = record;
-  const subtitle = `${email || '—'}${phone ? ` · ${phone}` : ''}`;
+  const subtitle = contactLine(record, true);
 
-  const open = (url: string | null, failTitle: string, shown: string) => {
-    if (!url) return showAlert(failTitle, shown);
-    Linking.openURL(url).catch(() => showAlert(failTitle, shown));
-  };
+  const open = (url: string | null, failTitle: string, shown: string) => openContact(url, () => showAlert(failTitle, shown));
 
   return (
     <View>
@@ -365,7 +365,7 @@ function ContactBlock({ record }: { record: ClientDetailRecord }) {
             <Button
               title="Zavolať"
               icon="call-outline"
-              onPress={() => open(telUrl(phone), 'Nemôžem otvoriť volanie', phone)}
+              onPress={() => open(telUrl(phone), 'Nemôžem otvoriť volanie', drawnLine(phone))}
               style={styles.grow}
             />
           ) : null}
@@ -374,7 +374,7 @@ function ContactBlock({ record }: { record: ClientDetailRecord }) {
               title="Email"
               icon="mail-outline"
               variant="outline"
-              onPress={() => open(mailUrl(email), 'Nemôžem otvoriť email', email)}
+              onPress={() => open(mailUrl(email), 'Nemôžem otvoriť email', drawnLine(email))}
               style={styles.grow}
             />
           ) : null}
@@ -464,7 +464,8 @@ const styles = StyleSheet.create({
   leadName: { fontSize: Typography.body, fontWeight: '600', color: Colors.blue },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md, paddingVertical: 4 },
   infoLabel: { fontSize: Typography.sm, color: Colors.textMuted },
-  infoValue: { fontSize: Typography.sm, color: Colors.textPrimary, textAlign: 'right', flexShrink: 1 },
+  // minWidth 0 lets a long unbroken value wrap in the browser as it does on a phone.
+  infoValue: { fontSize: Typography.sm, color: Colors.textPrimary, textAlign: 'right', flexShrink: 1, minWidth: 0 },
   notes: { borderTopWidth: 1, borderTopColor: Colors.borderSoft, marginTop: Spacing.sm, paddingTop: Spacing.sm, gap: 2 },
   quote: { fontSize: Typography.sm, fontStyle: 'italic', color: Colors.textBody },
   closing: { fontSize: Typography.micro, color: Colors.textMuted, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Linking, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { calls } from '../../services/api/calls';
 import { leads, type CallLogEntry, type LeadActivity, type LeadRecord, type LeadStatus, type LeadTask } from '../../services/api/leads';
@@ -17,7 +17,8 @@ import { Colors, Spacing, Typography } from '../../ui/theme';
 import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
-import { mailUrl } from './contact';
+import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
+import { drawnLine, drawnText } from './drawnText';
 import { callOutcomeLabel, callTypeLabel, contactLine, leadName, movesFrom, quoted, statusColor, statusLabel } from './leads/codes';
 import { leadDateTime } from './leads/dates';
 import { CLOSED_MOVE_SHEET, MoveSheet, type MoveSheetState } from './leads/MoveSheet';
@@ -41,6 +42,8 @@ export default function LeadDetail() {
   const { busy, run, isBusy } = useBusyFlag();
   const [move, setMove] = useState<MoveSheetState>(CLOSED_MOVE_SHEET);
   const [call, setCall] = useState<CallSheetState>(CLOSED_CALL_SHEET);
+  // The direct move that is running, so its button shows the wait.
+  const [movingTo, setMovingTo] = useState<LeadStatus | null>(null);
 
   const loadSeq = useRef(0);
 
@@ -92,8 +95,9 @@ export default function LeadDetail() {
   };
 
   const directMove = (target: LeadStatus) => {
-    if (!lead) return;
-    void run(() => applyMove(lead.id, directMoveBody(target)));
+    if (!lead || isBusy()) return;
+    setMovingTo(target);
+    void run(() => applyMove(lead.id, directMoveBody(target))).finally(() => setMovingTo(null));
   };
 
   const submitMove = () => {
@@ -160,6 +164,7 @@ export default function LeadDetail() {
           <LeadHeader
             lead={lead}
             busy={busy}
+            movingTo={movingTo}
             onOpenMove={(target) => setMove({ ...CLOSED_MOVE_SHEET, target })}
             onDirectMove={directMove}
             onOpenCall={() => setCall({ ...CLOSED_CALL_SHEET, open: true })}
@@ -196,32 +201,27 @@ export default function LeadDetail() {
 type HeaderProps = {
   lead: LeadRecord;
   busy: boolean;
+  movingTo: LeadStatus | null;
   onOpenMove: (target: LeadStatus) => void;
   onDirectMove: (target: LeadStatus) => void;
   onOpenCall: () => void;
 };
 
-function LeadHeader({ lead, busy, onOpenMove, onDirectMove, onOpenCall }: HeaderProps) {
+function LeadHeader({ lead, busy, movingTo, onOpenMove, onDirectMove, onOpenCall }: HeaderProps) {
   const moves = movesFrom(lead.status);
   const phone = lead.phone;
   const email = lead.email;
 
-  const dial = () => {
-    if (!phone) return;
-    Linking.openURL(`tel:${phone}`).catch(() => showAlert('Nemôžem otvoriť volanie', phone));
-  };
-  const mail = () => {
-    const url = mailUrl(email);
-    if (!url) return;
-    Linking.openURL(url).catch(() => undefined);
-  };
+  const dial = () => openContact(telUrl(phone), () => showAlert('Nemôžem otvoriť volanie', drawnLine(phone)));
+  // A mail program that cannot open is not reported on this screen.
+  const mail = () => openContact(mailUrl(email), () => undefined);
 
   return (
     <View style={styles.header}>
       <View style={styles.block}>
         <View style={styles.badgeRow}>
           <Badge label={statusLabel(lead.status, 'lead')} color={statusColor(lead.status)} />
-          {lead.priority != null && lead.priority !== '' ? <Text style={styles.priority}>{String(lead.priority)}</Text> : null}
+          {lead.priority != null && lead.priority !== '' ? <Text style={styles.priority}>{drawnLine(String(lead.priority))}</Text> : null}
         </View>
         <Text style={styles.name} accessibilityRole="header">
           {leadName(lead)}
@@ -231,7 +231,7 @@ function LeadHeader({ lead, busy, onOpenMove, onDirectMove, onOpenCall }: Header
           <View style={styles.nextStep}>
             <Ionicons name="time-outline" size={16} color={Colors.blue} />
             <Text style={styles.nextStepText}>
-              {`Ďalší krok: ${leadDateTime(lead.nextStepAt)}${lead.nextStepType ? ` · ${lead.nextStepType}` : ''}`}
+              {`Ďalší krok: ${leadDateTime(lead.nextStepAt)}${lead.nextStepType ? ` · ${drawnLine(lead.nextStepType)}` : ''}`}
             </Text>
           </View>
         ) : null}
@@ -249,15 +249,18 @@ function LeadHeader({ lead, busy, onOpenMove, onDirectMove, onOpenCall }: Header
       {moves.withSheet.length + moves.direct.length > 0 ? (
         <Card title="Posunúť stav">
           <View style={styles.moves}>
+            {/* While a write runs the moves are shown inactive, the running direct move with a spinner. */}
             {moves.withSheet.map((target) => (
-              <Button key={target} title={statusLabel(target, 'lead')} onPress={() => onOpenMove(target)} />
+              <Button key={target} title={statusLabel(target, 'lead')} disabled={busy} onPress={() => onOpenMove(target)} />
             ))}
             {moves.direct.map((target) => (
               <Button
                 key={target}
                 title={statusLabel(target, 'lead')}
                 variant="outline"
-                onPress={busy ? undefined : () => onDirectMove(target)}
+                disabled={busy}
+                loading={movingTo === target}
+                onPress={() => onDirectMove(target)}
               />
             ))}
           </View>
@@ -265,14 +268,14 @@ function LeadHeader({ lead, busy, onOpenMove, onDirectMove, onOpenCall }: Header
       ) : null}
 
       <Card title="Detaily">
-        <Row label="Zdroj" value={`${lead.source || '—'}${lead.sourceDetail ? ` · ${lead.sourceDetail}` : ''}`} />
-        <Row label="Poradca" value={lead.assignee?.name || '—'} />
+        <Row label="Zdroj" value={`${drawnLine(lead.source) || '—'}${lead.sourceDetail ? ` · ${drawnLine(lead.sourceDetail)}` : ''}`} />
+        <Row label="Poradca" value={drawnLine(lead.assignee?.name) || '—'} />
         <Row label="Pridelený" value={leadDateTime(lead.assignedAt)} />
         <Row label="Prišiel" value={leadDateTime(lead.createdAt)} />
         {lead.note ? (
           <View style={styles.noteBlock}>
             <Text style={styles.smallMuted}>Poznámka</Text>
-            <Text style={styles.quote}>{quoted(lead.note)}</Text>
+            <Text style={styles.quote}>{quoted(drawnText(lead.note))}</Text>
           </View>
         ) : null}
       </Card>
@@ -293,8 +296,8 @@ function TaskBlock({ task }: { task: LeadTask }) {
   const open = task.status === 'PENDING';
   return (
     <View style={[styles.entry, { borderLeftColor: open ? Colors.blue : Colors.textSubtle }]}>
-      <Text style={styles.entryTitle}>{task.title}</Text>
-      <Text style={styles.smallMuted}>{`${task.status} ${task.dueAt ? `· do ${leadDateTime(task.dueAt)}` : ''}`}</Text>
+      <Text style={styles.entryTitle}>{drawnLine(task.title)}</Text>
+      <Text style={styles.smallMuted}>{`${drawnLine(task.status)} ${task.dueAt ? `· do ${leadDateTime(task.dueAt)}` : ''}`}</Text>
     </View>
   );
 }
@@ -303,10 +306,10 @@ function CallBlock({ entry }: { entry: CallLogEntry }) {
   return (
     <View style={[styles.entry, { borderLeftColor: Colors.green }]}>
       <Text style={styles.entryTitle}>
-        {`${entry.callType ? `${callTypeLabel(entry.callType)} · ` : ''}${callOutcomeLabel(entry.outcome)}`}
+        {drawnLine(`${entry.callType ? `${callTypeLabel(entry.callType)} · ` : ''}${callOutcomeLabel(entry.outcome)}`)}
       </Text>
-      {entry.note ? <Text style={styles.quote}>{quoted(entry.note)}</Text> : null}
-      <Text style={styles.smallSubtle}>{`${entry.user?.name || '—'} · ${relativeTime(entry.calledAt)}`}</Text>
+      {entry.note ? <Text style={styles.quote}>{quoted(drawnText(entry.note))}</Text> : null}
+      <Text style={styles.smallSubtle}>{`${drawnLine(entry.user?.name) || '—'} · ${relativeTime(entry.calledAt)}`}</Text>
     </View>
   );
 }
@@ -314,8 +317,8 @@ function CallBlock({ entry }: { entry: CallLogEntry }) {
 function ActivityBlock({ entry }: { entry: LeadActivity }) {
   return (
     <View style={styles.activity}>
-      <Text style={styles.body}>{entry.description}</Text>
-      <Text style={styles.smallSubtle}>{`${entry.user?.name || 'Systém'} · ${relativeTime(entry.createdAt)}`}</Text>
+      <Text style={styles.body}>{drawnText(entry.description)}</Text>
+      <Text style={styles.smallSubtle}>{`${drawnLine(entry.user?.name) || 'Systém'} · ${relativeTime(entry.createdAt)}`}</Text>
     </View>
   );
 }
@@ -325,17 +328,18 @@ const styles = StyleSheet.create({
   header: { gap: Spacing.md, marginBottom: Spacing.md },
   block: { gap: Spacing.xs },
   badgeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  priority: { fontSize: Typography.xs, color: Colors.textSubtle },
+  // minWidth 0 lets a long unbroken text in a row wrap in the browser as it does on a phone.
+  priority: { fontSize: Typography.xs, color: Colors.textSubtle, flexShrink: 1, minWidth: 0 },
   name: { fontSize: Typography.h1, fontWeight: '700', color: Colors.textPrimary },
   muted: { fontSize: Typography.sm, color: Colors.textMuted },
   nextStep: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  nextStepText: { fontSize: Typography.sm, fontWeight: '600', color: Colors.blue, flexShrink: 1 },
+  nextStepText: { fontSize: Typography.sm, fontWeight: '600', color: Colors.blue, flexShrink: 1, minWidth: 0 },
   contactRow: { flexDirection: 'row', gap: Spacing.sm },
   flex: { flex: 1 },
   moves: { gap: Spacing.sm, marginTop: Spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md, paddingVertical: 4 },
   rowLabel: { fontSize: Typography.sm, color: Colors.textMuted },
-  rowValue: { fontSize: Typography.sm, color: Colors.textPrimary, textAlign: 'right', flexShrink: 1 },
+  rowValue: { fontSize: Typography.sm, color: Colors.textPrimary, textAlign: 'right', flexShrink: 1, minWidth: 0 },
   noteBlock: { gap: 2, marginTop: Spacing.xs },
   quote: { fontSize: Typography.sm, fontStyle: 'italic', color: Colors.textBody },
   entry: { borderLeftWidth: 3, paddingLeft: Spacing.md, paddingVertical: Spacing.xs, gap: 2 },

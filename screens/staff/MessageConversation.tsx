@@ -112,6 +112,10 @@ export default function MessageConversation() {
     return () => cancelAnimationFrame(frame);
   }, [showSpinner, count]);
 
+  // An empty field is one line high: the browser reports no size when the text is
+  // cleared by a send, and a phone may report it only after the next keystroke.
+  const shownFieldHeight = text === '' ? FIELD_MIN : fieldHeight;
+
   const trimmed = text.trim();
   const canSend = trimmed.length > 0 && !sending;
 
@@ -190,7 +194,7 @@ export default function MessageConversation() {
             multiline
             editable={!sending}
             onContentSizeChange={onContentSize}
-            style={[styles.field, { height: fieldHeight }]}
+            style={[styles.field, { height: shownFieldHeight }]}
           />
           <Pressable
             accessibilityRole="button"

@@ -1,20 +1,23 @@
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { assignments, type AssignmentRecord, type ReassignReason } from '../../services/api/assignments';
 import { clients, type ClientDetailRecord } from '../../services/api/clients';
 import { users, type StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
+import { useWhenBackOnline } from '../../services/listState';
 import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Loading } from '../../ui/Loading';
+import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { ChipRow, ChoiceChip } from './clientFile/fields';
 import { dateTime, joinedName } from './clientFile/formats';
+import { drawnLine, drawnText } from './drawnText';
 import { activeAdvisors, buildReassignRequest, isOpenPeriod } from './clientFile/history';
 import { DEFAULT_REASON, REASSIGN_SCREEN_REASONS } from './clientFile/reasons';
 import { listOf, routeId } from './params';
@@ -77,6 +80,11 @@ export default function ReassignClient() {
     void load();
   }, [load]);
 
+  // What failed for want of a connection loads again as soon as it is back.
+  useWhenBackOnline(() => {
+    if (error !== null || advisorsError !== null) void load();
+  });
+
   const refresh = () => {
     setRefreshing(true);
     void load().finally(() => setRefreshing(false));
@@ -127,13 +135,13 @@ export default function ReassignClient() {
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.blue} />}
         testID="reassign-scroll">
         <Card>
           <Text style={styles.clientName} accessibilityRole="header">
             {joinedName(client)}
           </Text>
-          <Text style={styles.small}>{`Aktuálny poradca: ${current?.advisor?.name || '—'}`}</Text>
+          <Text style={styles.small}>{`Aktuálny poradca: ${drawnLine(current?.advisor?.name) || '—'}`}</Text>
         </Card>
 
         <Card title="História priradení">
@@ -209,10 +217,10 @@ function PeriodRow({ record }: { record: AssignmentRecord }) {
   return (
     <View style={[styles.period, { borderLeftColor: tone }]} testID={`period-${record.id}`}>
       <View style={styles.grow}>
-        <Text style={styles.periodName}>{record.advisor?.name || record.advisorId}</Text>
+        <Text style={styles.periodName}>{drawnLine(record.advisor?.name || record.advisorId)}</Text>
         <Text style={styles.small}>{`Od: ${dateTime(record.assignedAt)}${until}`}</Text>
         {record.reason ? (
-          <Text style={styles.subtle}>{`Dôvod: ${record.reason}${record.note ? ` — ${record.note}` : ''}`}</Text>
+          <Text style={styles.subtle}>{`Dôvod: ${drawnLine(record.reason)}${record.note ? ` — ${drawnText(record.note)}` : ''}`}</Text>
         ) : null}
       </View>
       <Badge label={open ? 'Aktívne' : 'Uzavreté'} color={tone} />

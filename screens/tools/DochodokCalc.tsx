@@ -59,7 +59,7 @@ export default function DochodokCalc() {
           </>
         ) : null}
         <MetricRow label="Dnešná čistá mzda (odhad)" value={view.currentNet} />
-        <VerdictBox color={view.short ? Colors.warn : Colors.success} text={view.verdict} />
+        {view.verdict !== null ? <VerdictBox color={view.short ? Colors.warn : Colors.success} text={view.verdict} /> : null}
         <Disclaimer text="Orientačný výpočet, nie je záväznou ponukou. Skutočná výška dôchodku sa môže líšiť." />
       </Card>
       <Card title="Vaše údaje">

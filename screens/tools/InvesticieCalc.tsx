@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { investicieView, INVESTICIE_INITIAL } from '../../calculators/investicie';
+import { INVESTICIE_HINTS, investicieView, INVESTICIE_INITIAL } from '../../calculators/investicie';
 import {
   CalcScreen,
   Disclaimer,
@@ -41,13 +41,13 @@ export default function InvesticieCalc() {
       </Card>
       <Card title="Údaje">
         <View style={styles.fields}>
-          <Input label="Mesačná suma (€)" hint="Napr. 30 – 2 000 €" keyboardType="numeric" {...field('monthly')} />
+          <Input label="Mesačná suma (€)" hint={INVESTICIE_HINTS.monthly} keyboardType="numeric" {...field('monthly')} />
           <FieldRow>
             <FieldCell>
-              <Input label="Horizont (roky)" hint="1 – 40 rokov" keyboardType="numeric" {...field('years')} />
+              <Input label="Horizont (roky)" hint={INVESTICIE_HINTS.years} keyboardType="numeric" {...field('years')} />
             </FieldCell>
             <FieldCell>
-              <Input label="Ročný výnos (% p.a.)" hint="1 – 12 %" keyboardType="decimal-pad" {...field('rate')} />
+              <Input label="Ročný výnos (% p.a.)" hint={INVESTICIE_HINTS.rate} keyboardType="decimal-pad" {...field('rate')} />
             </FieldCell>
           </FieldRow>
         </View>

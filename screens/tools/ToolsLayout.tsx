@@ -3,6 +3,9 @@ import { Stack } from 'expo-router';
 import { Colors } from '../../ui/theme';
 import { TOOL_LIST } from './toolList';
 
+/** A tool opened by its address still has the tools home below it, for its back control. */
+export const unstable_settings = { initialRouteName: 'index' };
+
 export default function ToolsLayout() {
   return (
     <Stack

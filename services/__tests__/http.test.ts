@@ -1,4 +1,4 @@
-import { createFetchFake, createMemorySecureStore } from '../testing/fakes';
+import { createFetchFake, createMemorySecureStore, fakeResponse } from '../testing/fakes';
 
 const mockStore = createMemorySecureStore();
 jest.mock('../secureStore', () => ({
@@ -9,6 +9,7 @@ jest.mock('../secureStore', () => ({
 
 // eslint-disable-next-line import/first
 import {
+  advanceSessionGeneration,
   API_BASE,
   api,
   apiFetch,
@@ -21,6 +22,7 @@ import {
 } from '../http';
 
 const COOKIE = 'sid=abc';
+const NETWORK_ERROR = { status: 0, code: 'NETWORK', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' };
 
 beforeEach(() => {
   mockStore.items.clear();
@@ -119,6 +121,16 @@ describe('apiFetch', () => {
   });
 
   test.each([
+    ['a connection lost while the body comes in', new TypeError('network error'), NETWORK_ERROR],
+    ['a body that is not JSON', new SyntaxError('JSON Parse error: Unexpected character: <'), 'parse error'],
+  ])('an answer in time with %s', async (_name, failure, expected) => {
+    global.fetch = jest.fn(async () => ({ status: 200, headers: { get: () => null }, json: () => Promise.reject(failure) })) as unknown as typeof fetch;
+    const error = await api.get('/x').catch((e: unknown) => e);
+    if (expected === 'parse error') expect(error).toBe(failure);
+    else expect(error).toEqual(expected);
+  });
+
+  test.each([
     ['a time-out', makeApiError(0, 'Vypršal čas požiadavky (15 s). Skontroluj pripojenie.', 'TIMEOUT'), true],
     ['a lost connection', makeApiError(0, NETWORK_MESSAGE, 'NETWORK'), true],
     ['a server answer', makeApiError(500, 'HTTP 500'), false],
@@ -183,6 +195,41 @@ describe('401 path', () => {
     mockStore.setSecureItem = set;
     expect(writes).toEqual(['sid=fresh']);
     expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
+  });
+
+  // A request that was on its way when the session changed hands (a sign-in began, or the
+  // session ended) answers for the session it was sent in, which is gone.
+  test.each([
+    ['a 401 of a request sent in the current session', 401, 'sid=renewed', false, 1, undefined],
+    ['a 401 of a request sent before the session changed hands', 401, 'sid=renewed', true, 0, 'sid=next'],
+    ['a cookie set by an answer to a request sent before it', 200, 'sid=old-user', true, 0, 'sid=next'],
+    ['a cookie set by an answer in the current session', 200, 'sid=renewed', false, 0, 'sid=renewed'],
+  ])('%s', async (_name, status, setCookie, changedHands, handlerCalls, cookieAfter) => {
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=first');
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    const headers: Record<string, string> = setCookie ? { 'set-cookie': setCookie } : {};
+    let answer: () => void = () => undefined;
+    const sent = new Promise<void>((isSent) => {
+      global.fetch = jest.fn(
+        () =>
+          new Promise((resolve) => {
+            answer = () => resolve(fakeResponse(status, '{"error":"Nie ste prihlásený."}', headers));
+            isSent();
+          }),
+      ) as unknown as typeof fetch;
+    });
+
+    const call = api.get('/leads').catch((e: unknown) => e);
+    await sent;
+    if (changedHands) advanceSessionGeneration();
+    // Meanwhile the store holds the cookie of whoever is signed in now.
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=next');
+    answer();
+    await call;
+
+    expect(handler).toHaveBeenCalledTimes(handlerCalls);
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(cookieAfter);
   });
 
   test('a second registration replaces the first handler', async () => {

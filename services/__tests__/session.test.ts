@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFetchFake, createMemorySecureStore, type FakeAnswer, type RecordedRequest } from '../testing/fakes';
+import { createFetchFake, createMemorySecureStore, fakeResponse, type FakeAnswer, type RecordedRequest } from '../testing/fakes';
 
 const mockStore = createMemorySecureStore();
 jest.mock('../secureStore', () => ({
@@ -91,15 +91,27 @@ describe('identity', () => {
     expect(server.paths()).toEqual(['GET /auth/me']);
   });
 
-  test('a 401 during the restore deletes the cookie but leaves the cache alone', async () => {
+  test('a 401 during the restore deletes the cookie; the client identity goes without it', async () => {
     mockStore.items.set(SESSION_COOKIE_KEY, 'sid=old');
-    await seedCache();
     const server = serve({ 'GET /auth/me': { status: 401 }, 'GET /portal/auth/me': { status: 401 } });
     await useAuth.getState().hydrate();
     expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
-    expect(queryClient.getQueryData(['leads', 'all'])).toBeDefined();
-    // The client identity goes without the deleted cookie.
     expect(server.requests[1]!.headers.Cookie).toBeUndefined();
+  });
+
+  // The saved lists belong to whoever was signed in when the app was closed.
+  test.each([
+    ['the session ended on the server', { 'GET /auth/me': { status: 401 }, 'GET /portal/auth/me': { status: 401 } }, null],
+    ['no connection at start', {}, null],
+    ['a staff session still alive', { 'GET /auth/me': { body: ADMIN } }, { ...ADMIN, kind: 'user' }],
+  ])('a restore with %s', async (name, routes, user) => {
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=old');
+    await seedCache();
+    if (name === 'no connection at start') global.fetch = jest.fn().mockRejectedValue(new TypeError('Network request failed'));
+    else serve(routes as Routes);
+    await useAuth.getState().hydrate();
+    expect(useAuth.getState()).toMatchObject({ user, isHydrated: true });
+    expect(await cacheIsEmpty()).toBe(user === null);
   });
 });
 
@@ -232,6 +244,34 @@ describe('sign-out and the 401 handler', () => {
     expect(global.fetch).toHaveBeenCalledTimes(2);
     expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
     expect(useAuth.getState().user).toBeNull();
+  });
+
+  test("a late 401 of the previous user's request leaves the next user signed in and the cookie in place", async () => {
+    useAuth.setState({ user: { id: 'u2', name: 'Peter', email: 'p@lumero.sk', role: 'AGENT', kind: 'user' }, isHydrated: true });
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=peter');
+    serve({
+      'POST /auth/logout': { body: {} },
+      'POST /portal/auth/logout': { body: {} },
+      'POST /auth/login': { body: { ok: true }, setCookie: 'sid=katarina' },
+      'GET /auth/me': { body: ADMIN },
+    });
+    // Peter's slow list is answered only after Katarína has signed in.
+    let answerLate: () => void = () => undefined;
+    const late = new Promise<Response>((resolve) => {
+      answerLate = () => resolve(fakeResponse(401, '{"error":"Nie ste prihlásený."}'));
+    });
+    const answering = global.fetch;
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
+      String(input).endsWith('/plans') ? late : answering(input, init)) as typeof fetch;
+
+    const slow = api.get('/plans').catch((e: unknown) => e);
+    await useAuth.getState().logout();
+    await useAuth.getState().loginAdvisor('k@lumero.sk', 'pw');
+    answerLate();
+    await expect(slow).resolves.toMatchObject({ status: 401 });
+
+    expect(useAuth.getState().user).toEqual({ ...ADMIN, kind: 'user' });
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('sid=katarina');
   });
 
   test('a 401 on an ordinary call signs the user out and empties the cache at once', async () => {

@@ -7,6 +7,7 @@ import {
   downloadError,
   downloadUrl,
   extensionToAdd,
+  noAnswerError,
   noSharingError,
   sanitizeFilename,
   shareOptionsFor,
@@ -38,9 +39,15 @@ export async function downloadDocument(id: string, title: string): Promise<void>
   const name = sanitizeFilename(title);
   const path = cachePath(name);
 
-  const result = await FileSystem.downloadAsync(downloadUrl(id), path, {
-    headers: cookie ? { Cookie: cookie } : {},
-  });
+  let result: FileSystem.FileSystemDownloadResult;
+  try {
+    result = await FileSystem.downloadAsync(downloadUrl(id), path, {
+      headers: cookie ? { Cookie: cookie } : {},
+    });
+  } catch {
+    // The platform's own text is English ("The Internet connection appears to be offline.").
+    throw noAnswerError();
+  }
   const refused = downloadError(result.status);
   if (refused) throw refused;
 

@@ -3,6 +3,7 @@ import {
   downloadError,
   downloadUrl,
   extensionToAdd,
+  noAnswerError,
   sanitizeFilename,
 } from './downloadRules';
 
@@ -22,12 +23,24 @@ export function savedFilename(title: string, contentType: string | null): string
  * browser instead of handed to a share sheet.
  */
 export async function downloadDocument(id: string, title: string): Promise<void> {
-  const response = await fetch(downloadUrl(id), { method: 'GET', credentials: 'include' });
+  let response: Response;
+  try {
+    response = await fetch(downloadUrl(id), { method: 'GET', credentials: 'include' });
+  } catch {
+    // The browser's own text is English ("Failed to fetch").
+    throw noAnswerError();
+  }
   const refused = downloadError(response.status);
   if (refused) throw refused;
 
   const contentType = response.headers.get('content-type');
-  const blob = await response.blob();
+  let blob: Blob;
+  try {
+    blob = await response.blob();
+  } catch {
+    // The connection was lost while the file came in.
+    throw noAnswerError();
+  }
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;

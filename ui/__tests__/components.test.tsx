@@ -67,6 +67,8 @@ describe('Button', () => {
   test.each([
     ['full width by default', {}, 'stretch'],
     ['hugs its label with fullWidth false', { fullWidth: false }, 'flex-start'],
+    ['hugs its label in the centre when asked', { fullWidth: false, align: 'center' as const }, 'center'],
+    ['full width ignores the alignment', { align: 'center' as const }, 'stretch'],
   ])('%s', (_name, props, alignSelf) => {
     render(<Button title="A" {...props} />);
     expect(flat(screen.getByRole('button')).alignSelf).toBe(alignSelf);

@@ -84,6 +84,29 @@ jest.mock('expo-sharing', () => ({
   },
 }));
 
+/** The tab's focus: shown once mounted, and a test can choose the tab again. */
+const mockFocus = { effects: new Set<() => void>() };
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useFocusEffect: (effect: () => void) => {
+      useEffect(() => {
+        mockFocus.effects.add(effect);
+        effect();
+        return () => {
+          mockFocus.effects.delete(effect);
+        };
+      }, [effect]);
+    },
+  };
+});
+
+async function chooseTabAgain() {
+  await act(async () => {
+    mockFocus.effects.forEach((effect) => effect());
+  });
+}
+
 // eslint-disable-next-line import/first
 import { SESSION_COOKIE_KEY } from '../../../services/http';
 // eslint-disable-next-line import/first
@@ -106,7 +129,7 @@ const served = [
 ];
 
 type Answer = { status: number; body: unknown };
-type Server = { listStatus: number; listed: Record<string, unknown>[]; uploadAnswer: () => Answer | Promise<Answer> };
+type Server = { listStatus: number; listed: unknown[]; uploadAnswer: () => Answer | Promise<Answer> };
 let server: Server;
 type SentRequest = { url: string; method: string; headers: Record<string, string>; body: unknown };
 let requests: SentRequest[];
@@ -217,12 +240,11 @@ describe('the list', () => {
     expect(requests[0]).toMatchObject({ method: 'GET', headers: { Cookie: 'lumero_sid=jana' } });
   });
 
-  test('a failed load shows the empty state, whose action still opens the picker', async () => {
-    server.listStatus = 500;
+  test('an empty list shows the empty state, whose action opens the picker', async () => {
+    server.listed = [];
     await renderScreen();
     expect(screen.getByText('Žiadne dokumenty')).toBeTruthy();
     expect(screen.getByText('Nahrajte zmluvy, potvrdenia alebo iné dokumenty.')).toBeTruthy();
-    expect(mockAlerts).toEqual([]);
     await act(async () => {
       fireEvent.press(screen.getByText('Nahrať dokument'));
     });
@@ -240,10 +262,36 @@ describe('the list', () => {
     ]);
   });
 
-  test('a 401 on the list keeps the client signed in', async () => {
+  // Documents that could not be loaded are not "no documents", for the rest of the visit or ever.
+  test.each([
+    ['the tab is chosen again', chooseTabAgain],
+    ['the list is pulled down', () => act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh())],
+  ])('a failed load says so, not "Žiadne dokumenty", and loads again when %s', async (_name, again) => {
+    server.listStatus = 500;
+    await renderScreen();
+    expect(screen.getByText('Chyba servera')).toBeTruthy();
+    expect(screen.queryByText('Žiadne dokumenty')).toBeNull();
+    expect(mockAlerts).toEqual([]);
+    // The round button still picks a file to upload.
+    expect(screen.getByTestId('add-document')).toBeTruthy();
+
+    server.listStatus = 200;
+    await again();
+    expect(await screen.findByText('Zmluva o úvere.pdf')).toBeTruthy();
+    expect(screen.queryByText('Chyba servera')).toBeNull();
+  });
+
+  test('a loaded list is not asked for again when the tab is chosen again', async () => {
+    await renderScreen();
+    await chooseTabAgain();
+    expect(requests.filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
+  test('a 401 on the list says so and keeps the client signed in', async () => {
     server.listStatus = 401;
     await renderScreen();
-    expect(screen.getByText('Žiadne dokumenty')).toBeTruthy();
+    expect(screen.getByText('Chyba servera')).toBeTruthy();
+    expect(screen.queryByText('Žiadne dokumenty')).toBeNull();
     expect(useAuth.getState().user).toEqual(JANA);
     expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('lumero_sid=jana');
   });

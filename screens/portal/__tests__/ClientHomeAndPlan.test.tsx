@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createFetchFake, createMemorySecureStore } from '../../../services/testing/fakes';
@@ -73,17 +73,19 @@ describe('ClientHome', () => {
     expect(fake.requests[0].url).toMatch(/\/plans\?clientId=c_jana$/);
   });
 
+  // Plans that could not be loaded are no count at all: "—", never 0.
   test.each([
-    ['no plans', { status: 200, body: { plans: [] } }],
-    ['a failed load', { status: 500, body: { error: 'Chyba servera' } }],
-    ['a 401', { status: 401, body: { error: 'Neprihlásený' } }],
-  ])('%s shows 0 plans and no message, and keeps the session', async (_, answer) => {
+    ['no plans', '0', { status: 200, body: { plans: [] } }],
+    ['a failed load', '—', { status: 500, body: { error: 'Chyba servera' } }],
+    ['a 401', '—', { status: 401, body: { error: 'Neprihlásený' } }],
+  ])('%s shows %s plans and no message, and keeps the session', async (_, count, answer) => {
     plansAnswer = answer;
     renderWithCache(<ClientHome />);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull(), { timeout: 8000 });
     expect(screen.getByText('Aktívne plány')).toBeTruthy();
-    // Both tiles read 0; the tasks tile always does.
-    expect(screen.getAllByText('0')).toHaveLength(2);
+    expect(screen.getAllByText(count)).toHaveLength(count === '0' ? 2 : 1);
+    // The tasks tile always reads 0.
+    expect(screen.getAllByText('0').length).toBeGreaterThan(0);
     expect(screen.getByText('Úlohy na vás')).toBeTruthy();
     expect(screen.getByText('Posledná správa od poradcu')).toBeTruthy();
     expect(screen.getByText('Zatiaľ žiadne správy.')).toBeTruthy();
@@ -144,13 +146,25 @@ describe('ClientPlan', () => {
     expect(titles).toEqual(['Hypotéka na byt', 'Plán v2', 'Sporenie', 'Iný']);
   });
 
-  test.each([
-    ['an empty list', { status: 200, body: { plans: [] } }],
-    ['a failed load', { status: 503, body: { error: 'Údržba' } }],
-  ])('%s shows "Zatiaľ tu nemáte žiadny plán."', async (_, answer) => {
-    plansAnswer = answer;
+  test('an empty list shows "Zatiaľ tu nemáte žiadny plán."', async () => {
     renderWithCache(<ClientPlan />);
     expect(await screen.findByText('Zatiaľ tu nemáte žiadny plán.', {}, { timeout: 8000 })).toBeTruthy();
-    expect(screen.queryByText('Údržba')).toBeNull();
+  });
+
+  test.each([
+    ['the server\'s text', { status: 503, body: { error: 'Údržba' } }, 'Údržba'],
+    ['the fixed text without one', { status: 500, body: {} }, 'HTTP 500'],
+    ['a 401 as its text, keeping the session', { status: 401, body: { error: 'Neprihlásený' } }, 'Neprihlásený'],
+  ])('a failed load is said with %s, never as "no plan"; pulled down, the plans come', async (_, answer, text) => {
+    plansAnswer = answer;
+    renderWithCache(<ClientPlan />);
+    expect(await screen.findByText(text, {}, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByText('Zatiaľ tu nemáte žiadny plán.')).toBeNull();
+    expect(useAuth.getState().user).toEqual(JANA);
+
+    plansAnswer = { status: 200, body: { plans: [servedPlan('p1', 'SENT', { summary: 'Dôchodok' })] } };
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(await screen.findByText('Dôchodok')).toBeTruthy();
+    expect(screen.queryByText(text)).toBeNull();
   });
 });

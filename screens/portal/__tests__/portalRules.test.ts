@@ -1,6 +1,6 @@
 import { Colors } from '../../../ui/theme';
 import { categoryLabel, DOCUMENT_CATEGORIES, documentStatus, sizeText } from '../documentLabels';
-import { isOverUploadLimit, MAX_UPLOAD_BYTES, toListedDocument, uploadedMessage } from '../documentRules';
+import { isOverUploadLimit, MAX_UPLOAD_BYTES, toListedDocument, uploadedMessage, withAddedMeanwhile } from '../documentRules';
 import { greetingTitle } from '../greeting';
 import { clientPlanStatus } from '../planLabels';
 import { planLine, variantText } from '../planLine';
@@ -126,5 +126,19 @@ describe('upload rules', () => {
       storagePath: '/srv/x',
     };
     expect(Object.keys(toListedDocument(served))).toEqual(['id', 'title', 'category', 'status', 'sizeKb', 'uploadedAt']);
+  });
+});
+
+describe('withAddedMeanwhile', () => {
+  const doc = (id: string) => ({ id, title: id, category: 'INE' as const, status: 'PENDING' as const, sizeKb: 1, uploadedAt: '' });
+  const ids = (list: { id: string }[]) => list.map((d) => d.id);
+
+  test.each([
+    ['nothing added meanwhile', ['a', 'b'], ['a', 'b'], ['b', 'c'], ['b', 'c']],
+    ['an upload the answer does not hold yet stays on top', ['a'], ['u', 'a'], ['a', 'c'], ['u', 'a', 'c']],
+    ['an upload the answer holds already is listed once', ['a'], ['u', 'a'], ['u', 'a'], ['u', 'a']],
+    ['a document gone from the server goes', ['a', 'b'], ['a', 'b'], ['a'], ['a']],
+  ])('%s', (_name, atStart, now, answer, listed) => {
+    expect(ids(withAddedMeanwhile(answer.map(doc), atStart.map(doc), now.map(doc)))).toEqual(listed);
   });
 });

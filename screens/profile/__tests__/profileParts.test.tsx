@@ -1,6 +1,6 @@
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { createFetchFake, createMemorySecureStore } from '../../../services/testing/fakes';
+import { createFetchFake, createMemorySecureStore, fakeResponse } from '../../../services/testing/fakes';
 
 const mockStore = createMemorySecureStore();
 jest.mock('../../../services/secureStore', () => ({
@@ -24,7 +24,36 @@ import { Colors } from '../../../ui/theme';
 // eslint-disable-next-line import/first
 import { IdentityBlock, initialOf, orDash } from '../IdentityBlock';
 // eslint-disable-next-line import/first
+import { SignOutButton } from '../SignOutButton';
+// eslint-disable-next-line import/first
 import { useAccountDeletion } from '../useAccountDeletion';
+
+describe('"Odhlásiť sa"', () => {
+  test('shows its wait for a slow server and takes no further tap until the sign-out has ended', async () => {
+    useAuth.setState({ user: { id: 'u1', name: 'Peter', email: 'p@lumero.sk', role: 'AGENT', kind: 'user' }, isHydrated: true });
+    const held: (() => void)[] = [];
+    const calls: string[] = [];
+    global.fetch = jest.fn((url: RequestInfo | URL) => {
+      calls.push(String(url).replace(/^.*\/api/, ''));
+      return new Promise((resolve) => held.push(() => resolve(fakeResponse(200, '{}'))));
+    }) as unknown as typeof fetch;
+    render(<SignOutButton />);
+    const button = () => screen.getByRole('button', { name: 'Odhlásiť sa' });
+    expect(button()).not.toBeBusy();
+
+    await act(async () => fireEvent.press(button()));
+    expect(button()).toBeBusy();
+    expect(button()).toBeDisabled();
+    await act(async () => fireEvent.press(button()));
+    expect(calls).toEqual(['/auth/logout']);
+
+    await act(async () => held.shift()?.());
+    await act(async () => held.shift()?.());
+    expect(calls).toEqual(['/auth/logout', '/portal/auth/logout']);
+    expect(useAuth.getState().user).toBeNull();
+    expect(button()).not.toBeBusy();
+  });
+});
 
 describe('the identity block', () => {
   test.each([

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { isOnboardingComplete, markOnboardingComplete, ONBOARDING_FLAG_KEY } from '../../../services/onboarding';
-import { appLayoutRedirect, guardDecision, roleHome, signedOutTarget } from '../routing';
+import { APP_AREAS, guardDecision, mayOpen, roleHome, signedOutTarget, type AppArea } from '../routing';
 
 const ADMIN = { role: 'ADMIN', kind: 'user' as const };
 const MANAGER = { role: 'MANAGER', kind: 'user' as const };
@@ -27,12 +29,16 @@ describe('roleHome', () => {
 });
 
 describe('guardDecision', () => {
-  const ready = { navigatorReady: true, isHydrated: true };
+  const ready = { navigatorReady: true, isHydrated: true, sessionEnded: false };
+  const ended = { ...ready, sessionEnded: true };
   test.each([
     ['navigator not ready', { ...ready, navigatorReady: false, user: null, segments: ['(app)'] }, { kind: 'stay' }],
     ['not hydrated', { ...ready, isHydrated: false, user: null, segments: ['(app)'] }, { kind: 'stay' }],
-    ['signed out in (app)', { ...ready, user: null, segments: ['(app)', '(admin)'] }, { kind: 'signedOut' }],
-    ['signed out at the root', { ...ready, user: null, segments: [] }, { kind: 'signedOut' }],
+    ['session ended in (app)', { ...ended, user: null, segments: ['(app)', '(admin)'] }, { kind: 'signedOut' }],
+    ['session ended at the root', { ...ended, user: null, segments: [] }, { kind: 'signedOut' }],
+    ['restored nobody on a record', { ...ready, user: null, segments: ['(app)', 'client', '[id]'] }, { kind: 'replace', href: '/(auth)/login' }],
+    ['restored nobody at the root', { ...ready, user: null, segments: [] }, { kind: 'replace', href: '/(auth)/login' }],
+    ['session ended on a tool', { ...ended, user: null, segments: ['(tools)', 'sporenie'] }, { kind: 'stay' }],
     ['signed out on sign-in', { ...ready, user: null, segments: ['(auth)', 'login'] }, { kind: 'stay' }],
     ['signed out on the intro', { ...ready, user: null, segments: ['(onboarding)'] }, { kind: 'stay' }],
     ['signed out on a tool', { ...ready, user: null, segments: ['(tools)', 'hypoteka'] }, { kind: 'stay' }],
@@ -40,6 +46,9 @@ describe('guardDecision', () => {
     ['agent on the intro', { ...ready, user: AGENT, segments: ['(onboarding)'] }, { kind: 'replace', href: '/(app)/(advisor)' }],
     ['client on two-factor', { ...ready, user: CLIENT, segments: ['(auth)', 'twofactor'] }, { kind: 'replace', href: '/(app)/(client)' }],
     ['signed in on a tool', { ...ready, user: CLIENT, segments: ['(tools)'] }, { kind: 'stay' }],
+    ['restored nobody on an unknown address', { ...ready, user: null, segments: ['+not-found'] }, { kind: 'replace', href: '/(auth)/login' }],
+    ['manager on an unknown address', { ...ready, user: MANAGER, segments: ['+not-found'] }, { kind: 'replace', href: '/(app)/(advisor)' }],
+    ['client on an unknown address', { ...ready, user: CLIENT, segments: ['+not-found'] }, { kind: 'replace', href: '/(app)/(client)' }],
     ['signed in in (app)', { ...ready, user: AGENT, segments: ['(app)', 'lead', '[id]'] }, { kind: 'stay' }],
   ])('%s', (_name, input, decision) => {
     expect(guardDecision(input)).toEqual(decision);
@@ -53,28 +62,39 @@ describe('guardDecision', () => {
   });
 });
 
-describe('appLayoutRedirect', () => {
+describe('mayOpen', () => {
+  // Columns: the administrator's tabs, the advisor's tabs, the client's tabs,
+  // the staff record screens, profile editing.
+  const AREAS: AppArea[] = ['adminTabs', 'advisorTabs', 'clientTabs', 'staffRecords', 'profileEdit'];
   test.each([
-    ['nobody', null, ['(app)', '(admin)'], '/(auth)/login'],
-    ['client on a lead', CLIENT, ['(app)', 'lead', '[id]'], '/(app)/(client)'],
-    ['client (by role) on a client file', CLIENT_BY_ROLE, ['(app)', 'client', '[id]'], '/(app)/(client)'],
-    ['client on an analysis', CLIENT, ['(app)', 'analysis', '[id]'], '/(app)/(client)'],
-    ['client on a reassignment', CLIENT, ['(app)', 'reassign', '[id]'], '/(app)/(client)'],
-    ['client on a conversation', CLIENT, ['(app)', 'messages', '[clientId]'], '/(app)/(client)'],
-    ['client on profile editing', CLIENT, ['(app)', 'profile', 'edit'], null],
-    ['client on the client tabs', CLIENT, ['(app)', '(client)', 'documents'], null],
-    ['staff on a lead', AGENT, ['(app)', 'lead', '[id]'], null],
-    ['agent in the admin group', AGENT, ['(app)', '(admin)', 'leads'], '/(app)/(advisor)'],
-    ['manager in the admin group', MANAGER, ['(app)', '(admin)'], '/(app)/(advisor)'],
-    ['client in the admin group', CLIENT, ['(app)', '(admin)'], '/(app)/(client)'],
-    ['client in the advisor group', CLIENT, ['(app)', '(advisor)', 'plans'], '/(app)/(client)'],
-    ['admin in the client group', ADMIN, ['(app)', '(client)'], '/(app)/(admin)'],
-    ['agent in the client group', AGENT, ['(app)', '(client)', 'plan'], '/(app)/(advisor)'],
-    ['admin in the admin group', ADMIN, ['(app)', '(admin)', 'audit'], null],
-    ['admin in the advisor group', ADMIN, ['(app)', '(advisor)'], null],
-    ['agent in the advisor group', AGENT, ['(app)', '(advisor)'], null],
-  ])('%s', (_name, user, segments, target) => {
-    expect(appLayoutRedirect(user, segments)).toBe(target);
+    ['an administrator', ADMIN, [true, false, false, true, true]],
+    ['a manager', MANAGER, [false, true, false, true, true]],
+    ['an advisor', AGENT, [false, true, false, true, true]],
+    ['any other staff role', OTHER_ROLE, [false, true, false, true, true]],
+    ['a client', CLIENT, [false, false, true, false, true]],
+    ['a client by role', CLIENT_BY_ROLE, [false, false, true, false, true]],
+    // Her home is the administrator's, but the record screens stay closed to a client.
+    ['a client account with the ADMIN role', CLIENT_BY_KIND, [true, false, false, false, true]],
+  ])('%s', (_name, user, open) => {
+    expect(AREAS.map((area) => mayOpen(user, area))).toEqual(open);
+  });
+
+  test('every user may open the part that holds the role home, so a closed screen always has a place to land', () => {
+    const homeArea = { '/(app)/(admin)': 'adminTabs', '/(app)/(advisor)': 'advisorTabs', '/(app)/(client)': 'clientTabs' } as const;
+    for (const user of [ADMIN, MANAGER, AGENT, OTHER_ROLE, CLIENT, CLIENT_BY_ROLE, CLIENT_BY_KIND]) {
+      expect(mayOpen(user, homeArea[roleHome(user)])).toBe(true);
+    }
+  });
+
+  test('every route of the signed-in stack but its index belongs to exactly one part', () => {
+    // A route file added without a part would be open to everyone signed in.
+    const folder = path.join(__dirname, '../../../routes/(app)');
+    const routes = fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+      if (!entry.isDirectory()) return [];
+      if (entry.name.startsWith('(')) return [entry.name];
+      return fs.readdirSync(path.join(folder, entry.name)).map((file) => `${entry.name}/${file.replace(/\.tsx?$/, '')}`);
+    });
+    expect(Object.values(APP_AREAS).flat().sort()).toEqual(routes.sort());
   });
 });
 

@@ -81,7 +81,9 @@ test('sorts open leads into the cards with their counts, tiles and phrases', asy
   expect(screen.getByText('Dnes (1)')).toBeOnTheScreen();
   expect(screen.getByText('VISIT · o 2 h')).toBeOnTheScreen();
   expect(screen.getByText('Nové leady — kontaktovať (1)')).toBeOnTheScreen();
-  expect(screen.getByText('nora@example.sk · +421 900 000 001')).toBeOnTheScreen();
+  // Exact text: the number's blanks are no-break ones, so a narrow row never splits the number.
+  const exact = { normalizer: (text: string) => text };
+  expect(screen.getByText('nora@example.sk · +421\u00a0900\u00a0000\u00a0001', exact)).toBeOnTheScreen();
   expect(screen.getByText('Pridelený pred 2 h')).toBeOnTheScreen();
   expect(screen.getByText('Plánované (9)')).toBeOnTheScreen();
   expect(screen.getAllByText(/^Plan\d$/)).toHaveLength(8);

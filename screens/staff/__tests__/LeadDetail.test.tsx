@@ -114,11 +114,18 @@ describe('move buttons by status', () => {
     const release = server.hold('PATCH', /^\/leads\/lead-1$/);
     fireEvent.press(screen.getByRole('button', { name: 'Priradený' }));
     fireEvent.press(screen.getByRole('button', { name: 'Priradený' }));
+    // While the move runs its button shows the spinner and no move looks tappable.
+    expect(screen.getByRole('button', { name: 'Priradený' }).props.accessibilityState).toMatchObject({ busy: true, disabled: true });
+    expect(within(screen.getByRole('button', { name: 'Priradený' })).getByTestId('button-spinner')).toBeOnTheScreen();
+    for (const name of ['Nepriradený', 'Duplikát', 'Archivovaný']) {
+      expect(screen.getByRole('button', { name })).toBeDisabled();
+    }
     await act(async () => release());
     await waitFor(() => expect(gets()).toHaveLength(2));
     expect(patches()).toEqual([{ method: 'PATCH', path: '/leads/lead-1', body: { status: 'ASSIGNED' } }]);
     // The badge now carries the new status and the moves from it.
-    expect(await screen.findByRole('button', { name: 'Kontaktovaný' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Kontaktovaný' })).toBeEnabled();
+    expect(screen.queryByTestId('button-spinner')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen();
   });
 
@@ -288,15 +295,36 @@ describe('loading, contact and details', () => {
     expect(gets()[0].path).toBe('/leads/..%2Fusers%3Fx');
   });
 
-  test('dialing opens tel:, and a phone that cannot dial says so with the number', async () => {
+  test('dialing opens a clean tel: address, and a phone that cannot dial says so with the number', async () => {
     await openLead();
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no dialer'));
     fireEvent.press(screen.getByRole('button', { name: 'Zavolať' }));
-    expect(open).toHaveBeenCalledWith('tel:+421 905 111 222');
+    expect(open).toHaveBeenCalledWith('tel:+421905111222');
     await waitFor(() => expect(mockAlerts).toEqual([{ title: 'Nemôžem otvoriť volanie', message: '+421 905 111 222' }]));
     open.mockResolvedValueOnce(true);
     fireEvent.press(screen.getByRole('button', { name: 'Email' }));
     expect(open).toHaveBeenLastCalledWith('mailto:marek@example.sk');
+    open.mockRestore();
+  });
+
+  test.each([
+    ['a script address', 'javascript:alert(1)//', 'tel:1'],
+    ['a number with a pause and a second plus', '+421 905 111 222,1+2', 'tel:+42190511122212'],
+  ])('a public phone holding %s dials only its digits', async (_name, phone, address) => {
+    await openLead({ phone, email: 'x@y.sk?cc=boss@example.sk' });
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Zavolať' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Email' }));
+    expect(open.mock.calls).toEqual([[address], ['mailto:x@y.sk%3Fcc%3Dboss@example.sk']]);
+    open.mockRestore();
+  });
+
+  test('a phone without a digit opens nothing and says it cannot dial', async () => {
+    await openLead({ phone: 'neuvedené' });
+    const open = jest.spyOn(Linking, 'openURL');
+    fireEvent.press(screen.getByRole('button', { name: 'Zavolať' }));
+    expect(open).not.toHaveBeenCalled();
+    expect(mockAlerts).toEqual([{ title: 'Nemôžem otvoriť volanie', message: 'neuvedené' }]);
     open.mockRestore();
   });
 

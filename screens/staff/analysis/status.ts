@@ -1,6 +1,7 @@
 import type { AnalysisDetailRecord } from '../../../services/api/analyses';
 import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
+import { drawnLine } from '../drawnText';
 
 const STATUS: Record<string, { label: string; color: string }> = {
   DRAFT: { label: 'Koncept', color: Colors.textMuted },
@@ -51,5 +52,5 @@ export function mergeAnalysis(
 
 /** "Ján Novák", or the first name alone. */
 export function clientLine(client: NonNullable<AnalysisDetailRecord['client']>): string {
-  return client.lastName ? `${client.firstName ?? ''} ${client.lastName}` : (client.firstName ?? '');
+  return drawnLine(client.lastName ? `${client.firstName ?? ''} ${client.lastName}` : (client.firstName ?? ''));
 }

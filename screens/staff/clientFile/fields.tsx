@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { Colors, Radius, Spacing, Typography } from '../../../ui/theme';
+
+const MULTILINE_MIN = 60;
 
 type ProductInputProps = {
   label: string;
@@ -14,19 +16,36 @@ type ProductInputProps = {
 
 /** A captioned text field of the client file's sheets. */
 export function ProductInput({ label, value, onChangeText, placeholder, keyboardType = 'default', multiline = false }: ProductInputProps) {
+  // A multi-line field is at least as tall as its placeholder wrapped to the field's
+  // width: an invisible copy of the placeholder, laid out like the field, measures it.
+  const [hintHeight, setHintHeight] = useState(0);
+  const measureHint = multiline && !!placeholder;
   return (
     <View style={styles.group}>
       <Text style={styles.caption}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={placeholder}
-        placeholderTextColor={Colors.textSubtle}
-        keyboardType={keyboardType}
-        multiline={multiline}
-        style={[styles.input, multiline && styles.multiline]}
-      />
+      <View>
+        {measureHint ? (
+          <Text
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            pointerEvents="none"
+            onLayout={(event) => setHintHeight(Math.ceil(event.nativeEvent.layout.height))}
+            style={[styles.input, styles.hintCopy]}>
+            {placeholder}
+          </Text>
+        ) : null}
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={Colors.textSubtle}
+          keyboardType={keyboardType}
+          multiline={multiline}
+          style={[styles.input, multiline && styles.multiline, measureHint && hintHeight > MULTILINE_MIN && { minHeight: hintHeight }]}
+        />
+      </View>
     </View>
   );
 }
@@ -70,7 +89,8 @@ const styles = StyleSheet.create({
     fontSize: Typography.body,
     color: Colors.textPrimary,
   },
-  multiline: { minHeight: 60, textAlignVertical: 'top' },
+  multiline: { minHeight: MULTILINE_MIN, textAlignVertical: 'top' },
+  hintCopy: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
   chip: { borderWidth: 1, borderRadius: Radius.pill, paddingVertical: 6, paddingHorizontal: Spacing.md },
   chipIdle: { borderColor: Colors.borderSoft },

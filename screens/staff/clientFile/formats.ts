@@ -1,5 +1,8 @@
 // Amount and date forms of the client file and the reassignment screen.
 
+import { formatDateTime } from '../../../services/format';
+import { drawnLine } from '../drawnText';
+
 const LOCALE = 'sk-SK';
 
 const moneyFormat = new Intl.NumberFormat(LOCALE, {
@@ -33,15 +36,12 @@ export function shortDate(value: string | null | undefined): string {
   return date ? date.toLocaleDateString(LOCALE) : '—';
 }
 
-/** Date with the hour and minute; "—" without a readable value. */
+/** Date with the month's short name, the hour and minute ("30. dec 2026 12:49"); "—" without a readable value. */
 export function dateTime(value: string | null | undefined): string {
-  const date = readable(value);
-  return date
-    ? date.toLocaleString(LOCALE, { day: 'numeric', month: 'short', year: 'numeric', hour: '2-digit', minute: '2-digit' })
-    : '—';
+  return formatDateTime(value);
 }
 
-/** Names joined by a blank; a missing last name leaves the blank. */
+/** Names joined by a blank, cut for drawing; a missing last name leaves the blank. */
 export function joinedName(person: { firstName?: string | null; lastName?: string | null }): string {
-  return `${person.firstName ?? ''} ${person.lastName ?? ''}`;
+  return drawnLine(`${person.firstName ?? ''} ${person.lastName ?? ''}`);
 }

@@ -17,9 +17,21 @@ export function isOpenPeriod(record: Pick<AssignmentRecord, 'unassignedAt'>): bo
   return record.unassignedAt === null;
 }
 
+/** The first open period: the client's current assignment; none when every period is closed. */
+export function currentPeriod(history: readonly AssignmentRecord[]): AssignmentRecord | null {
+  return history.find(isOpen) ?? null;
+}
+
 /** The advisor of the first open period; none when every period is closed. */
 export function currentAdvisorId(history: readonly AssignmentRecord[]): string | null {
-  return history.find(isOpen)?.advisorId ?? null;
+  return currentPeriod(history)?.advisorId ?? null;
+}
+
+/** The "Priradenie" card's line: the current period's advisor, "—" when it carries no name, else "Bez poradcu". */
+export function currentAdvisorLine(history: readonly AssignmentRecord[]): string {
+  const period = currentPeriod(history);
+  if (!period) return 'Bez poradcu';
+  return period.advisor?.name || '—';
 }
 
 function timeOf(value: string | null | undefined): number | null {

@@ -1,4 +1,5 @@
 import type { ClientListItem } from '../../../services/api/clients';
+import { drawnLine } from '../drawnText';
 
 /** A client of the administrator's list, with every fallback already applied. */
 export type AdminClientRow = {
@@ -45,12 +46,14 @@ export function filterAdminRows(rows: readonly AdminClientRow[], text: string): 
   );
 }
 
+// The row texts below are cut for drawing; the search above reads the whole fields.
+
 export function adminRowName(row: AdminClientRow): string {
-  return `${row.firstName} ${row.lastName}`;
+  return drawnLine(`${row.firstName} ${row.lastName}`);
 }
 
 export function adminRowMeta(row: AdminClientRow): string {
-  return `${row.city ? `${row.city} · ` : ''}${row.analysisCount} zml.`;
+  return `${row.city ? `${drawnLine(row.city)} · ` : ''}${row.analysisCount} zml.`;
 }
 
 /** One text of all four fields, so a query may run across neighbouring ones. */
@@ -65,11 +68,11 @@ export function filterAdvisorClients(clients: readonly ClientListItem[], text: s
 }
 
 export function advisorRowName(client: ClientListItem): string {
-  return `${client.firstName ?? ''} ${client.lastName ?? ''}`;
+  return drawnLine(`${client.firstName ?? ''} ${client.lastName ?? ''}`);
 }
 
 export function advisorRowContact(client: ClientListItem): string {
-  return `${client.city || '—'} · ${client.email || '—'}`;
+  return `${drawnLine(client.city) || '—'} · ${drawnLine(client.email) || '—'}`;
 }
 
 export function advisorRowActivity(client: ClientListItem, relative: string): string {

@@ -1,6 +1,7 @@
 import type { AuditEntry } from '../../../services/api/audit';
 import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
+import { drawnLine, drawnText } from '../drawnText';
 
 type CodeLook = { label: string; color: string };
 
@@ -27,13 +28,13 @@ export function auditBadgeText(entry: Pick<AuditEntry, 'action' | 'entityType'>)
   return `${auditActionLook(entry.action).label} · ${entry.entityType ?? ''}`;
 }
 
-/** The summary, led by the client's name when the entry concerns a client. */
+/** The summary, led by the client's name when the entry concerns a client; both cut for drawing. */
 export function formatSummary(entry: Pick<AuditEntry, 'client' | 'summary'>): string {
-  const summary = entry.summary ?? '';
+  const summary = drawnText(entry.summary);
   const client = entry.client;
   if (!client) return summary;
   const name = client.lastName ? `${client.firstName ?? ''} ${client.lastName}` : (client.firstName ?? '');
-  return `${name} — ${summary}`;
+  return `${drawnLine(name)} — ${summary}`;
 }
 
 /** Who acted, as the full log shows it. */

@@ -2,6 +2,7 @@ import type { ClientListItem } from '../../../services/api/clients';
 import type { LeadListAnswer } from '../../../services/api/leads';
 import type { StaffUser } from '../../../services/api/users';
 import { Colors } from '../../../ui/theme';
+import { drawnLine } from '../drawnText';
 
 /** A count is null while its list has nothing to count from (not loaded yet, or its load failed). */
 type DashboardTile = { key: string; label: string; value: number | null; accent: string };
@@ -53,10 +54,7 @@ export function unassignedClientLines(clients: readonly ClientListItem[] | null 
 }
 
 export function unassignedLineText(line: UnassignedClientLine): string {
-  return `· ${line.firstName} ${line.lastName} — ${line.city}`;
+  return `· ${drawnLine(`${line.firstName} ${line.lastName}`)} — ${drawnLine(line.city)}`;
 }
 
-/** What a count shows: the number, or "—" when it could not be had. */
-export function countText(count: number | null): string {
-  return count === null ? '—' : String(count);
-}
+export { countText } from '../../../services/listState';

@@ -7,6 +7,7 @@ import { Badge } from '../../../ui/Badge';
 import { Button } from '../../../ui/Button';
 import { Card } from '../../../ui/Card';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
+import { drawnLine, drawnPreview } from '../drawnText';
 import { contactLine, leadName, quoted, sourceLook, statusColor, statusLabel } from './codes';
 import { inboxDueTime } from './dates';
 
@@ -29,12 +30,12 @@ export function InboxLeadCard({ lead, onOpen, onAssign }: Props) {
       {lead.assignee ? (
         <View style={styles.line}>
           <Ionicons name="person-outline" size={14} color={Colors.blue} />
-          <Text style={styles.body}>{`${lead.assignee.name}${lead.assignedAt ? ` · ${relativeTime(lead.assignedAt)}` : ''}`}</Text>
+          <Text style={styles.body}>{`${drawnLine(lead.assignee.name)}${lead.assignedAt ? ` · ${relativeTime(lead.assignedAt)}` : ''}`}</Text>
         </View>
       ) : null}
       {lead.note ? (
         <Text style={styles.note} numberOfLines={2}>
-          {quoted(lead.note)}
+          {quoted(drawnPreview(lead.note))}
         </Text>
       ) : null}
       {lead.nextStepAt ? (
@@ -51,11 +52,12 @@ export function InboxLeadCard({ lead, onOpen, onAssign }: Props) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: Spacing.sm },
-  name: { flex: 1, fontSize: Typography.body, fontWeight: '700', color: Colors.textPrimary },
+  // minWidth 0 lets a long unbroken name wrap in the browser, as it does on a phone, instead of pushing the badges out.
+  name: { flex: 1, minWidth: 0, fontSize: Typography.body, fontWeight: '700', color: Colors.textPrimary },
   badges: { flexDirection: 'row', gap: Spacing.xs, flexWrap: 'wrap', justifyContent: 'flex-end', flexShrink: 1 },
   muted: { fontSize: Typography.xs, color: Colors.textMuted },
   line: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
-  body: { fontSize: Typography.sm, color: Colors.textBody },
+  body: { flexShrink: 1, minWidth: 0, fontSize: Typography.sm, color: Colors.textBody },
   note: { fontSize: Typography.sm, fontStyle: 'italic', color: Colors.textBody },
   small: { fontSize: Typography.sm },
   subtle: { fontSize: Typography.xs, color: Colors.textSubtle },

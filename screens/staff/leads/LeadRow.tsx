@@ -5,6 +5,7 @@ import { relativeTime } from '../../../services/format';
 import { Badge } from '../../../ui/Badge';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
 import { relativeFuture } from './buckets';
+import { drawnLine } from '../drawnText';
 import { contactLine, leadName, nextStepShortLabel, statusLabel } from './codes';
 
 type Props = { lead: LeadRecord; accent: string; onPress: () => void };
@@ -21,7 +22,7 @@ export function LeadRow({ lead, accent, onPress }: Props) {
         <Text style={styles.muted}>{contactLine(lead)}</Text>
         {lead.nextStepAt ? (
           <Text style={[styles.due, { color: accent }]}>
-            {`${lead.nextStepType ? `${nextStepShortLabel(lead.nextStepType)} · ` : ''}${relativeFuture(lead.nextStepAt)}`}
+            {`${lead.nextStepType ? `${drawnLine(nextStepShortLabel(lead.nextStepType))} · ` : ''}${relativeFuture(lead.nextStepAt)}`}
           </Text>
         ) : (
           <Text style={styles.subtle}>{`Pridelený ${relativeTime(lead.assignedAt || lead.createdAt)}`}</Text>

@@ -2,6 +2,7 @@ import type { CallOutcome, CallType, LeadSource, LeadStatus, NextStepType } from
 import type { StaffUser } from '../../../services/api/users';
 import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
+import { drawnLine, drawnPhone } from '../drawnText';
 
 /** The pipeline's status codes, in the order of the label table. */
 export const LEAD_STATUSES = [
@@ -227,9 +228,9 @@ export function quoted(text: string): string {
   return `„${text}"`;
 }
 
-/** First name, a space and the last name (empty when missing). */
+/** First name, a space and the last name (empty when missing), cut for drawing. */
 export function leadName(lead: { firstName: string; lastName?: string | null }): string {
-  return `${lead.firstName} ${lead.lastName ?? ''}`;
+  return drawnLine(`${lead.firstName} ${lead.lastName ?? ''}`);
 }
 
 /** Every AGENT as served, whatever their active flag: the inbox offers them all. */
@@ -237,8 +238,8 @@ export function assignmentCandidates(users: readonly StaffUser[]): StaffUser[] {
   return users.filter((user) => user.role === 'AGENT');
 }
 
-/** The e-mail or "—", then " · " and the phone when there is one. */
+/** The e-mail or "—", then " · " and the phone when there is one; both cut for drawing, the phone kept in one piece. */
 export function contactLine(lead: { email?: string | null; phone?: string | null }, emptyEmailIsMissing = false): string {
-  const email = lead.email == null || (emptyEmailIsMissing && lead.email === '') ? '—' : lead.email;
-  return lead.phone ? `${email} · ${lead.phone}` : email;
+  const email = lead.email == null || (emptyEmailIsMissing && lead.email === '') ? '—' : drawnLine(lead.email);
+  return lead.phone ? `${email} · ${drawnPhone(lead.phone)}` : email;
 }

@@ -1,4 +1,5 @@
 import type { MessageClientRef, MessageRecord } from '../../../services/api/messages';
+import { drawnLine } from '../drawnText';
 
 export type ConversationSummary = {
   clientId: string;
@@ -18,7 +19,7 @@ export function truncate(text: string | null | undefined): string {
 
 /** First name, then a blank and the last name when there is one. */
 export function clientName(client: MessageClientRef): string {
-  return client.lastName ? `${client.firstName} ${client.lastName}` : client.firstName;
+  return drawnLine(client.lastName ? `${client.firstName} ${client.lastName}` : client.firstName);
 }
 
 /** A time as an instant; an unreadable one counts as the oldest, so it never wins or breaks a sort. */

@@ -49,3 +49,11 @@ test('sends the current note', async () => {
   expect(lead.sourceDetail).toBe('Dôchodok — appka');
   expect(plainBlanks(String(lead.note))).toBe('Dôchodok — odhad 810 €/mes, vek 35 → 65, hrubá 1 500 €, 2. pilier nie');
 });
+
+test('past the loop\'s bound every figure is a dash and no verdict line is drawn', async () => {
+  await open();
+  fireEvent.changeText(screen.getByLabelText('Dôchodkový vek'), '1000');
+  const texts = shownTexts();
+  expect(texts).toContain('—');
+  expect(texts.filter((text) => /menej ako dnes|pokrýva dnešnú/.test(text))).toEqual([]);
+});

@@ -13,7 +13,9 @@ afterEach(() => fakes.restore());
 test('typing recomputes at once and the request carries the future value', async () => {
   render(<InvesticieCalc />);
   await act(async () => undefined);
-  expect(shownTexts()).toEqual(expect.arrayContaining(['24 000 €', '118 %', '100 €/mes. · 20 r · 7 % p.a.']));
+  expect(shownTexts()).toEqual(
+    expect.arrayContaining(['24 000 €', '118 %', '100 €/mes. · 20 r · 7 % p.a.', 'Napr. 30 – 2 000 €', '1 – 40 rokov', '1 – 12 %']),
+  );
   fireEvent.changeText(screen.getByLabelText('Ročný výnos (% p.a.)'), '6,5');
   expect(shownTexts()).toContain('100 €/mes. · 20 r · 6.5 % p.a.');
   fireEvent.changeText(screen.getByLabelText('Horizont (roky)'), '0');

@@ -68,6 +68,7 @@ import {
 } from '../downloadRules';
 
 const PDF = { mimeType: 'application/pdf', uti: 'com.adobe.pdf' };
+const NO_ANSWER = { status: 0, code: 'NETWORK', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' };
 const DOCX = {
   mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   uti: 'org.openxmlformats.wordprocessingml.document',
@@ -295,11 +296,16 @@ describe('downloadDocument on a phone', () => {
     });
   });
 
-  test("the file system's and the share sheet's own failures come through unchanged", async () => {
-    const offline = new Error('The Internet connection appears to be offline.');
-    mockFiles.failDownload = offline;
-    await expect(downloadDocument('d10', 'x.pdf')).rejects.toBe(offline);
-    mockFiles.failDownload = null;
+  test.each([
+    ['iOS', new Error('The Internet connection appears to be offline.')],
+    ['Android', new Error('Unable to resolve host "api.lumero.sk"')],
+  ])('a download that gets no answer on %s fails with the Slovak connection text', async (_name, failure) => {
+    mockFiles.failDownload = failure;
+    await expect(downloadDocument('d10', 'x.pdf')).rejects.toEqual(NO_ANSWER);
+    expect(mockSheet.shared).toEqual([]);
+  });
+
+  test("the share sheet's own failure comes through unchanged", async () => {
     const sheetError = new Error('share failed');
     mockSheet.fail = sheetError;
     await expect(downloadDocument('d10', 'x.pdf')).rejects.toBe(sheetError);
@@ -374,6 +380,18 @@ describe('downloadDocument in the browser', () => {
   ])('an answer %i fails the same way and saves nothing', async (status, error) => {
     answerWith(status, 'application/json');
     await expect(downloadInBrowser('d2', 'x.pdf')).rejects.toEqual(error);
+    expect(links).toEqual([]);
+  });
+
+  test.each([
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'a connection lost while the file comes in',
+      async () => ({ status: 200, headers: { get: () => 'application/pdf' }, blob: () => Promise.reject(new TypeError('network error')) }),
+    ],
+  ])('%s fails with the Slovak connection text and saves nothing', async (_name, answer) => {
+    globals.fetch = answer;
+    await expect(downloadInBrowser('d3', 'x.pdf')).rejects.toEqual(NO_ANSWER);
     expect(links).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AnalysisDetailRecord } from '../../../../services/api/analyses';
 import type { AlertButton } from '../../../../ui/alert';
@@ -81,7 +82,10 @@ test('a failed load offers a retry that shows the analysis once it loads', async
   renderScreen(<AnalysisDetailScreen />);
   expect(await screen.findByText('Server je nedostupný')).toBeOnTheScreen();
   expect(mockNavigation.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ title: 'Analýza' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
+  // The button hugs its title and sits centred under the centred message.
+  const retry = screen.getByRole('button', { name: 'Skúsiť znova' });
+  expect(StyleSheet.flatten(retry.props.style)).toMatchObject({ alignSelf: 'center' });
+  fireEvent.press(retry);
   expect(screen.getByTestId('analysis-loading')).toBeOnTheScreen();
   expect(await screen.findByText('INFORMÁCIE')).toBeOnTheScreen();
   expect(mockNavigation.setOptions).toHaveBeenLastCalledWith(

@@ -115,6 +115,7 @@ async function openFile({ role = 'ADMIN', client = jana(), history = periods() }
 }
 
 const loads = () => server.count('GET', /^\/clients\/c_jana$/);
+const currentAdvisor = () => screen.getByTestId('current-advisor');
 const sheet = (testID: string) => within(screen.getByTestId(testID));
 // The dimmed layer sits beside the modal sheet, so assistive queries skip it.
 const backdrop = (testID: string) => screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true });
@@ -161,7 +162,9 @@ describe('loading', () => {
     expect(screen.getByText('Stav leadu: Úspešný')).toBeOnTheScreen();
     expect(screen.getByText('12. apríla 1988')).toBeOnTheScreen();
     expect(screen.getByText('„Zaujíma sa o refinancovanie."')).toBeOnTheScreen();
-    expect(screen.getByText('Bez poradcu')).toBeOnTheScreen();
+    // The card names the advisor of the open period, the same one the history marks "Aktívny".
+    expect(currentAdvisor()).toHaveTextContent('Peter Baláž');
+    expect(screen.queryByText('Bez poradcu')).not.toBeOnTheScreen();
 
     // The open period counts 0 days after ten hours, the closed one 1 after five.
     expect(screen.getByText('História poradcov (2)')).toBeOnTheScreen();
@@ -202,11 +205,20 @@ describe('loading', () => {
     expect(screen.getByText('Klient zatiaľ nemá zaznamenané žiadne produkty.')).toBeOnTheScreen();
     expect(screen.getByText('Klient zatiaľ nemá žiadnu analýzu.')).toBeOnTheScreen();
     expect(screen.getByText('Žiadna história priradení.')).toBeOnTheScreen();
+    expect(currentAdvisor()).toHaveTextContent('Bez poradcu');
     expect(screen.queryByText('Mesačné platby')).not.toBeOnTheScreen();
     expect(screen.queryByText('Pôvodný lead')).not.toBeOnTheScreen();
     expect(screen.getByText('— · +421 911 222 333')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Zavolať' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Email' })).not.toBeOnTheScreen();
+  });
+
+  test.each([
+    ['only closed periods', 'Bez poradcu', () => [periods()[1]]],
+    ['an open period without the advisor\'s name', '—', () => [{ ...periods()[0], advisor: null }, periods()[1]]],
+  ])('with %s the assignment card reads %p', async (_name, line, history) => {
+    await openFile({ history: history() });
+    expect(currentAdvisor()).toHaveTextContent(line);
   });
 
   test('dialing opens a clean tel: address, and a dialer that cannot open is reported', async () => {
@@ -366,6 +378,7 @@ describe('reassign sheet', () => {
     ]);
     expect(screen.getByText('História poradcov (3)')).toBeOnTheScreen();
     expect(screen.getByText('Dôvod: Žiadosť klienta · Preradil Katarína Horváthová')).toBeOnTheScreen();
+    expect(currentAdvisor()).toHaveTextContent('Tomáš Gregus');
 
     // The candidates now leave out the new advisor and offer the previous one.
     open();

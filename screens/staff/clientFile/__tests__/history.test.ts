@@ -1,6 +1,5 @@
 import type { AssignmentRecord } from '../../../../services/api/assignments';
 import type { StaffUser } from '../../../../services/api/users';
-import { mailUrl, telUrl } from '../../contact';
 import { longDate, money, shortDate } from '../formats';
 import {
   activeAdvisors,
@@ -130,25 +129,5 @@ describe('formats', () => {
     expect(shortDate('2025-09-01T08:00:00.000Z')).toBe('1. 9. 2025');
     expect(longDate(null)).toBe('—');
     expect(shortDate('zajtra')).toBe('—');
-  });
-});
-
-describe('contact addresses', () => {
-  test.each([
-    ['+421 911 222 333', 'tel:+421911222333'],
-    ['0911/222-333', 'tel:0911222333'],
-    ['+421 911;ext=2', 'tel:+4219112'],
-    ['bez čísla', null],
-    [null, null],
-  ])('telUrl(%p)', (phone, url) => {
-    expect(telUrl(phone)).toBe(url);
-  });
-
-  test.each([
-    ['jana.mrazova@example.sk', 'mailto:jana.mrazova@example.sk'],
-    ['a@b.sk?subject=x&body=y', 'mailto:a@b.sk%3Fsubject%3Dx%26body%3Dy'],
-    ['  ', null],
-  ])('mailUrl(%p)', (email, url) => {
-    expect(mailUrl(email)).toBe(url);
   });
 });

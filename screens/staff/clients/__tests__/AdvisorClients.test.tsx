@@ -124,6 +124,12 @@ test('a failed load replaces the screen with its message, with no retry button',
   expect(await screen.findByText('Zoznam klientov nie je dostupný.')).toBeOnTheScreen();
   expect(screen.queryByText(/^Moji klienti/)).not.toBeOnTheScreen();
   expect(screen.queryByRole('button')).not.toBeOnTheScreen();
+
+  // The failure is pulled down like the list it stands for.
+  server.setClients([item('c_ada')]);
+  await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+  expect(await screen.findByText('Moji klienti (1)')).toBeOnTheScreen();
+  expect(screen.queryByText('Zoznam klientov nie je dostupný.')).not.toBeOnTheScreen();
 });
 
 test('an error without a message has the fixed text', async () => {
@@ -132,9 +138,10 @@ test('an error without a message has the fixed text', async () => {
   expect(await screen.findByText('Načítavanie zlyhalo.')).toBeOnTheScreen();
 });
 
-test('without a signed-in id nothing is asked for', async () => {
+test('without a signed-in id nothing is asked for, and no empty list is claimed', async () => {
   signIn(undefined);
   renderScreen(<AdvisorClients />, client);
-  expect(await screen.findByText('Zatiaľ žiadni klienti.')).toBeOnTheScreen();
+  expect(await screen.findByTestId('loading')).toBeOnTheScreen();
+  expect(screen.queryByText('Zatiaľ žiadni klienti.')).not.toBeOnTheScreen();
   expect(server.requests).toEqual([]);
 });

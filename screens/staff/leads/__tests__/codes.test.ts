@@ -150,8 +150,9 @@ describe('text helpers', () => {
   });
 
   test.each([
-    [{ email: 'a@b.sk', phone: '+421 900' }, false, 'a@b.sk · +421 900'],
-    [{ email: undefined, phone: '+421 900' }, false, '— · +421 900'],
+    // The phone's blanks are no-break ones, so a narrow row wraps before the number, not inside it.
+    [{ email: 'a@b.sk', phone: '+421 900' }, false, 'a@b.sk · +421\u00a0900'],
+    [{ email: undefined, phone: '+421 900' }, false, '— · +421\u00a0900'],
     [{ email: '', phone: undefined }, false, ''],
     [{ email: '', phone: '' }, true, '—'],
   ])('contact line of %j (empty e-mail missing: %s) is %j', (lead, emptyMissing, line) => {

@@ -1,8 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { CallLogRequest } from '../../../../services/api/calls';
 import type { LeadStatus, LeadUpdateRequest } from '../../../../services/api/leads';
+import { runInZone } from '../../../../services/testing/runInZone';
 import {
   NEXT_STEP_OFFSETS,
   directMoveBody,
@@ -52,11 +50,11 @@ describe('resolveOffset', () => {
     ]);
   });
 
-  // Jest hands each test file a copy of the environment, so the zone is set on a
-  // child process that runs the same module under a zone with summer time.
   test('across a daylight-saving change fixed offsets move the wall clock, the markers do not', () => {
-    const script = `
-      const { resolveOffset, NEXT_STEP_OFFSETS } = require(${JSON.stringify(path.resolve(__dirname, '../nextStep.ts'))});
+    const result = runInZone<Record<string, unknown>>(
+      'Europe/Bratislava',
+      `
+      const { resolveOffset, NEXT_STEP_OFFSETS } = load('screens/staff/leads/nextStep.ts');
       const pick = (l) => NEXT_STEP_OFFSETS.find((o) => o.label === l);
       const wall = (d) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()].join('-');
       const spring = new Date(2026, 2, 27, 10, 0);
@@ -69,14 +67,8 @@ describe('resolveOffset', () => {
         beforeSpringMorning: wall(resolveOffset(pick('Zajtra ráno'), new Date(2026, 2, 28, 20, 0))),
         springEvening: wall(resolveOffset(pick('Dnes večer'), new Date(2026, 2, 29, 12, 0))),
       }));
-    `;
-    const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
-      cwd: path.resolve(__dirname, '../../../..'),
-      env: { ...process.env, TZ: 'Europe/Bratislava' },
-      encoding: 'utf8',
-    });
-    expect(run.stderr).toBe('');
-    const result = JSON.parse(run.stdout);
+    `,
+    );
     expect(result.zoneSpring).toEqual([-60, -120]);
     expect(result.springThreeDays).toBe('2026-3-30-11');
     expect(result.autumnThreeDays).toBe('2026-10-27-9');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ServedMessage } from '../../../../services/api/messages';
 import { createFakeStaffApi, type FakeStaffApi } from '../testing/fakeStaffApi';
@@ -201,5 +202,25 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Skúsiť znova' }));
     await act(async () => undefined);
     expect(bubbleTexts()).toEqual(['Kedy sa stretneme?', 'Skúšam']);
+  });
+});
+
+describe('the message field', () => {
+  const height = () => StyleSheet.flatten(field().props.style).height;
+  const reportSize = (points: number) =>
+    fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: points } } });
+
+  test('grows with its text up to 90 points and is one line high again once a message is sent', async () => {
+    await open();
+    expect(height()).toBe(40);
+    fireEvent.changeText(field(), 'Dobrý deň,\nposielam prehľad.');
+    reportSize(63.2);
+    expect(height()).toBe(64);
+    fireEvent.changeText(field(), 'Dobrý deň,\nposielam prehľad.\nHypotéka\nPoistenie\nSporenie');
+    reportSize(130);
+    expect(height()).toBe(90);
+    await act(async () => fireEvent.press(sendButton()));
+    expect(field().props.value).toBe('');
+    expect(height()).toBe(40);
   });
 });

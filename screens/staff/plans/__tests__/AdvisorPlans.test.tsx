@@ -67,8 +67,12 @@ test('lists the plans in served order with their client, variants and staff badg
   expect(badgeColour('PENDING_SIGNATURE')).toEqual({ backgroundColor: Colors.textSubtle });
 });
 
-test('a failed load reads as no plans at all', async () => {
-  await showPlans({ status: 500, body: { error: 'Chyba servera' } });
-  expect(screen.getByText('Finančné plány (0)')).toBeTruthy();
-  expect(screen.queryByText('Chyba servera')).toBeNull();
+test.each([
+  ['the server\'s text', { status: 500, body: { error: 'Chyba servera' } }, 'Chyba servera'],
+  ['the fixed text without one', { status: 500, body: { error: '' } }, 'Plány sa nepodarilo načítať.'],
+])('a failed load says so with %s, never as a count of 0', async (_name, answer, text) => {
+  await showPlans(answer);
+  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getByText('Finančné plány')).toBeTruthy();
+  expect(screen.queryByText('Finančné plány (0)')).toBeNull();
 });

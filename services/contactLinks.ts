@@ -1,5 +1,8 @@
-// Addresses for the dialer and the mail program. The values come from the
-// client's record, so only what belongs in such an address gets through.
+// Addresses for the dialer and the mail program, every one of them built here. The
+// values come from a lead's or a client's record, and a public lead's phone can be
+// any text ("javascript:alert(1)//"), so only what belongs in such an address gets through.
+
+import { Linking } from 'react-native';
 
 /** "tel:" with the digits and a leading plus only; null when nothing is left to dial. */
 export function telUrl(phone: string | null | undefined): string | null {
@@ -13,4 +16,10 @@ export function mailUrl(email: string | null | undefined): string | null {
   const address = email?.trim();
   if (!address) return null;
   return `mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`;
+}
+
+/** Opens a dialer or mail address; `onFail` runs when there is no address or the phone cannot open it. */
+export function openContact(url: string | null, onFail: () => void): void {
+  if (!url) return onFail();
+  Linking.openURL(url).catch(onFail);
 }
