@@ -186,6 +186,19 @@ async function renderScreen() {
   await screen.findByText('Dokumenty', {}, { timeout: 8000 });
 }
 
+/** Picks a file (a second one waits in the picker) and starts its upload, whose answer the test gives. */
+async function startHeldUpload(category: string): Promise<Deferred<Answer>> {
+  const held = deferred<Answer>();
+  server.uploadAnswer = () => held.promise;
+  mockPicker.answers.push(pdf(10), pdf(20));
+  await renderScreen();
+  await openPicker();
+  await act(async () => {
+    fireEvent.press(screen.getByText(category));
+  });
+  return held;
+}
+
 async function openPicker() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('add-document'));
@@ -441,14 +454,7 @@ describe('uploading', () => {
   });
 
   test('while an upload runs no other file can be picked; afterwards picking works again', async () => {
-    const held = deferred<Answer>();
-    server.uploadAnswer = () => held.promise;
-    mockPicker.answers.push(pdf(10), pdf(20));
-    await renderScreen();
-    await openPicker();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Potvrdenie'));
-    });
+    const held = await startHeldUpload('Potvrdenie');
     expect(screen.getByTestId('upload-spinner')).toBeTruthy();
     await openPicker();
     expect(mockPicker.openings).toHaveLength(1);
@@ -472,14 +478,7 @@ describe('an upload in progress and its end', () => {
     ['a list', served],
   ])('with %s, both upload controls look busy and ignore taps until it ends', async (_, listed) => {
     server.listed = listed;
-    const held = deferred<Answer>();
-    server.uploadAnswer = () => held.promise;
-    mockPicker.answers.push(pdf(10), pdf(20));
-    await renderScreen();
-    await openPicker();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Zmluva'));
-    });
+    const held = await startHeldUpload('Zmluva');
     const fab = screen.getByTestId('add-document');
     expect(fab).toBeDisabled();
     expect(fab.props.accessibilityState).toMatchObject({ disabled: true, busy: true });

@@ -71,6 +71,14 @@ const moveButtons = () => {
 };
 const moveSheet = () => within(screen.getByTestId('move-sheet'));
 const callSheet = () => within(screen.getByTestId('call-sheet'));
+/** Opens the call sheet with a type, an outcome and the next step chosen, ready to save. */
+function openFilledCallSheet() {
+  fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
+  fireEvent.press(callSheet().getByText('Prvý kontakt'));
+  fireEvent.press(callSheet().getByText('Nedovolal sa'));
+  fireEvent.press(callSheet().getByText('Zavolať znovu'));
+  fireEvent.press(callSheet().getByText('Za 3 h'));
+}
 
 beforeEach(() => {
   server = createFakeLeadServer(API_BASE);
@@ -262,11 +270,7 @@ describe('call sheet', () => {
 
   test('a failed call log keeps the sheet and its fields', async () => {
     await openLead({ status: 'CONTACTED' });
-    fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
-    fireEvent.press(callSheet().getByText('Prvý kontakt'));
-    fireEvent.press(callSheet().getByText('Nedovolal sa'));
-    fireEvent.press(callSheet().getByText('Zavolať znovu'));
-    fireEvent.press(callSheet().getByText('Za 3 h'));
+    openFilledCallSheet();
     fireEvent.changeText(callSheet().getByPlaceholderText(/^napr\. zaujíma sa/), 'neberie');
     server.fail('POST', /\/calls$/, 502, {});
     fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
@@ -363,11 +367,7 @@ describe('while a sheet request runs', () => {
       'call',
       'call-sheet',
       () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
-        fireEvent.press(callSheet().getByText('Prvý kontakt'));
-        fireEvent.press(callSheet().getByText('Nedovolal sa'));
-        fireEvent.press(callSheet().getByText('Zavolať znovu'));
-        fireEvent.press(callSheet().getByText('Za 3 h'));
+        openFilledCallSheet();
         fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
       },
     ],
@@ -443,11 +443,7 @@ describe('a write that gets no answer', () => {
 
   test('a call log without an answer closes the sheet and shows the calls the server holds', async () => {
     await openLead({ status: 'CONTACTED' });
-    fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
-    fireEvent.press(callSheet().getByText('Prvý kontakt'));
-    fireEvent.press(callSheet().getByText('Nedovolal sa'));
-    fireEvent.press(callSheet().getByText('Zavolať znovu'));
-    fireEvent.press(callSheet().getByText('Za 3 h'));
+    openFilledCallSheet();
     server.noAnswer('POST', /\/calls$/);
     fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
     expect(await screen.findByText('Hovory (1)')).toBeOnTheScreen();
