@@ -1,14 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from './Button';
 import { Colors, Radius, Spacing } from './theme';
 
 export type BottomSheetProps = {
   visible: boolean;
-  /** Called by a tap on the dimmed layer or by the system back, unless `busy`. */
+  /** Called by a tap on the dimmed layer, the system back or the sheet's "Zrušiť", unless `busy`. */
   onClose: () => void;
-  /** While a request runs the sheet cannot be closed from outside; its own buttons still work. */
+  /** While the sheet's request runs nothing closes it, and its `SheetButtons` ignore taps. */
   busy?: boolean;
   /** The highest the sheet may grow, as a share of the screen (0.85 = 85 %). */
   maxHeightRatio?: number;
@@ -21,6 +22,12 @@ export type BottomSheetProps = {
 };
 
 const SLIDE_MS = 220;
+
+type SheetControl = { busy: boolean; close: () => void };
+
+// The one place that decides whether a sheet may close: the dimmed layer, the system back
+// and the sheet's own "Zrušiť" all ask it, so none of them can end a running request.
+const SheetControlContext = createContext<SheetControl>({ busy: false, close: () => undefined });
 
 /** A modal sheet that slides up from the bottom edge over a dimming layer; its content scrolls. */
 export function BottomSheet({
@@ -73,11 +80,32 @@ export function BottomSheet({
           ]}>
           {/* Taps on chips and buttons act at once even while the keyboard is up. */}
           <ScrollView keyboardShouldPersistTaps="always" style={styles.scroll} contentContainerStyle={styles.content}>
-            {children}
+            <SheetControlContext.Provider value={{ busy, close: closeFromOutside }}>{children}</SheetControlContext.Provider>
           </ScrollView>
         </Animated.View>
       </View>
     </Modal>
+  );
+}
+
+type SheetButtonsProps = {
+  primaryTitle: string;
+  /** The primary title while the sheet's request runs. */
+  busyTitle: string;
+  onPrimary: () => void;
+};
+
+/**
+ * The closing row of a sheet: "Zrušiť", which closes it like the dimmed layer, and the primary
+ * action. While the sheet is busy both ignore taps, so a running write is neither ended nor repeated.
+ */
+export function SheetButtons({ primaryTitle, busyTitle, onPrimary }: SheetButtonsProps) {
+  const { busy, close } = useContext(SheetControlContext);
+  return (
+    <View style={styles.buttons}>
+      <Button title="Zrušiť" variant="outline" disabled={busy} onPress={close} style={styles.half} />
+      <Button title={busy ? busyTitle : primaryTitle} disabled={busy} onPress={onPrimary} style={styles.half} />
+    </View>
   );
 }
 
@@ -93,4 +121,6 @@ const styles = StyleSheet.create({
   // Lets the content scroll inside the height cap instead of pushing the sheet past the screen edge.
   scroll: { flexShrink: 1 },
   content: { paddingHorizontal: Spacing.lg, gap: Spacing.md },
+  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
+  half: { flex: 1 },
 });

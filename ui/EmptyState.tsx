@@ -10,6 +10,8 @@ export type EmptyStateProps = {
   subtitle?: string;
   actionLabel?: string;
   onAction?: () => void;
+  /** The action's work is running: the button looks inactive and ignores taps. */
+  actionDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -19,6 +21,7 @@ export function EmptyState({
   subtitle,
   actionLabel,
   onAction,
+  actionDisabled = false,
   style,
 }: EmptyStateProps) {
   return (
@@ -27,7 +30,7 @@ export function EmptyState({
       <Text style={styles.title}>{title}</Text>
       {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       {actionLabel && onAction ? (
-        <Button title={actionLabel} onPress={onAction} variant="outline" style={styles.action} />
+        <Button title={actionLabel} onPress={onAction} disabled={actionDisabled} variant="outline" style={styles.action} />
       ) : null}
     </View>
   );

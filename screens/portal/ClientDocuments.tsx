@@ -1,22 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { documents as documentsApi, type DocumentCategory, type DocumentRecord } from '../../services/api/documents';
 import { relativeTime } from '../../services/format';
 import { errorMessage, isApiError } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
-import { Badge, Button, Card, EmptyState, Screen, ScreenHeader } from '../../ui';
+import { Badge, BottomSheet, Button, Card, EmptyState, Screen, ScreenHeader } from '../../ui';
 import { ListFailure } from '../../ui/ListFailure';
 import { RefreshControl } from '../../ui/RefreshControl';
-import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { Colors, Spacing, Typography } from '../../ui/theme';
+import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { categoryLabel, DOCUMENT_CATEGORIES, documentStatus, sizeText } from './documentLabels';
 import { FALLBACK_UPLOAD_TYPE, isOverUploadLimit, toListedDocument, uploadedMessage } from './documentRules';
 import { pickDocument, type PickedDocument } from './pickDocument';
 import { useDocumentList } from './useDocumentList';
 
 const FAB_SIZE = 56;
+const UPLOAD_FAILED = 'Nepodarilo sa nahrať dokument.';
 
 function statusOf(error: unknown): number | undefined {
   return isApiError(error) ? error.status : undefined;
@@ -65,29 +67,20 @@ function CategorySheet({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetFrame}>
-        <Pressable style={styles.backdrop} onPress={onClose} testID="category-sheet-backdrop" />
-        <View style={styles.sheet}>
-          <Text style={styles.sheetTitle}>Typ dokumentu</Text>
-          {DOCUMENT_CATEGORIES.map((category) => (
-            <Button
-              key={category.code}
-              title={category.label}
-              onPress={() => onChoose(category.code as DocumentCategory)}
-            />
-          ))}
-          <Button title="Zrušiť" variant="outline" onPress={onClose} />
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet visible={visible} onClose={onClose} testID="category-sheet">
+      <Text style={styles.sheetTitle}>Typ dokumentu</Text>
+      {DOCUMENT_CATEGORIES.map((category) => (
+        <Button key={category.code} title={category.label} onPress={() => onChoose(category.code as DocumentCategory)} />
+      ))}
+      <Button title="Zrušiť" variant="outline" onPress={onClose} />
+    </BottomSheet>
   );
 }
 
 export default function ClientDocuments() {
   const clientId = useAuth((s) => s.user?.id);
 
-  const { list, setList, loading, failure, refreshing, refresh } = useDocumentList(clientId);
+  const { list, setList, loading, failure, refreshing, refresh, reload } = useDocumentList(clientId);
   const [uploading, setUploading] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | null>(null);
@@ -133,22 +126,29 @@ export default function ClientDocuments() {
       setUploading(true);
       try {
         const answer = await documentsApi.upload(clientId, {
-          file: { uri: file.uri, name: file.name, type: file.mimeType || FALLBACK_UPLOAD_TYPE, blob: file.blob },
+          file: { uri: file.uri, name: file.name, type: file.mimeType || FALLBACK_UPLOAD_TYPE, size: file.size, blob: file.blob },
           category,
           title: file.name,
         });
+        // An answer without the stored record is no proof of an upload.
+        if (!answer?.document) {
+          showAlert('Chyba pri nahrávaní', UPLOAD_FAILED);
+          return;
+        }
         const stored = toListedDocument(answer.document);
         setList((documents) => [stored, ...documents]);
         showAlert('Nahraté', uploadedMessage(stored.title));
       } catch (error) {
-        showAlert('Chyba pri nahrávaní', errorMessage(error, 'Nepodarilo sa nahrať dokument.'));
+        // Without an answer the file may be stored: the list is loaded again before another pick.
+        if (await reloadAfterUnknownOutcome(error, reload)) return;
+        showAlert('Chyba pri nahrávaní', errorMessage(error, UPLOAD_FAILED));
       } finally {
         uploadRunning.current = false;
         setUploading(false);
         setPicked(null);
       }
     },
-    [picked, clientId, setList],
+    [picked, clientId, setList, reload],
   );
 
   const download = useCallback(async (document: DocumentRecord) => {
@@ -203,6 +203,7 @@ export default function ClientDocuments() {
             subtitle="Nahrajte zmluvy, potvrdenia alebo iné dokumenty."
             actionLabel="Nahrať dokument"
             onAction={startPick}
+            actionDisabled={uploading}
           />
         </ScrollView>
       ) : (
@@ -220,8 +221,9 @@ export default function ClientDocuments() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Pridať dokument"
-        accessibilityState={{ disabled: uploading }}
+        accessibilityState={{ disabled: uploading, busy: uploading }}
         aria-disabled={uploading}
+        aria-busy={uploading}
         disabled={uploading}
         onPress={startPick}
         style={({ pressed }) => [styles.fab, (pressed || uploading) && styles.fabDimmed]}
@@ -264,15 +266,5 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   fabDimmed: { opacity: 0.6 },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: Colors.bg,
-    borderTopLeftRadius: Radius.lg,
-    borderTopRightRadius: Radius.lg,
-    padding: Spacing.xl,
-    paddingBottom: Spacing.xxl,
-    gap: Spacing.sm,
-  },
   sheetTitle: { fontSize: Typography.h4, fontWeight: '700', color: Colors.textPrimary, marginBottom: Spacing.sm },
 });

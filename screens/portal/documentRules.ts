@@ -1,7 +1,6 @@
-import type { DocumentRecord } from '../../services/api/documents';
+import { MAX_UPLOAD_BYTES, type DocumentRecord } from '../../services/api/documents';
 
-/** The largest file a client may upload: 10 MiB. */
-export const MAX_UPLOAD_BYTES = 10_485_760;
+export { MAX_UPLOAD_BYTES };
 
 /** What the document picker offers: PDFs, pictures and Word files. */
 export const PICK_TYPES = [

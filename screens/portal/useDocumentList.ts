@@ -16,6 +16,8 @@ export type DocumentList = {
   failure: LoadFailure | null;
   refreshing: boolean;
   refresh: () => void;
+  /** Loads the list again without the refresh indicator; resolves once the answer is in. */
+  reload: () => Promise<void>;
 };
 
 /**
@@ -90,5 +92,5 @@ export function useDocumentList(clientId: string | undefined): DocumentList {
     void load();
   }, [load]);
 
-  return { list, setList, loading, failure, refreshing, refresh };
+  return { list, setList, loading, failure, refreshing, refresh, reload: load };
 }

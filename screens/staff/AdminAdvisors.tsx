@@ -13,8 +13,10 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { activationPrompt, filterAccounts, pickStaffUsers, roleLook, stateLook, withActive } from './accounts/accounts';
 import { AccountSheet } from './accounts/AccountSheet';
+import { useBusyFlag } from './useBusyFlag';
 
 export default function AdminAdvisors() {
   const [accounts, setAccounts] = useState<StaffUser[]>([]);
@@ -23,22 +25,26 @@ export default function AdminAdvisors() {
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [shown, setShown] = useState<StaffUser | null>(null);
-  const [writing, setWriting] = useState(false);
+  // One write at a time: a second confirmation while one runs sends nothing.
+  const { busy: writing, run, isBusy } = useBusyFlag();
   // Only the latest load may settle the list: an older answer arriving late is dropped.
   const loadRun = useRef(0);
 
   const load = useCallback((): Promise<void> => {
-    const run = ++loadRun.current;
+    const attempt = ++loadRun.current;
     return users.listAll().then(
       (answer) => {
-        if (run !== loadRun.current) return;
-        setAccounts(pickStaffUsers(answer?.users));
+        if (attempt !== loadRun.current) return;
+        const loaded = pickStaffUsers(answer?.users);
+        setAccounts(loaded);
+        // The open sheet shows the account as the server now holds it.
+        setShown((current) => (current ? (loaded.find((a) => a.id === current.id) ?? current) : current));
         setError(null);
         setLoading(false);
         setRefreshing(false);
       },
       (err: unknown) => {
-        if (run !== loadRun.current) return;
+        if (attempt !== loadRun.current) return;
         setError(errorMessage(err, 'Nepodarilo sa načítať poradcov.'));
         setLoading(false);
         setRefreshing(false);
@@ -59,20 +65,20 @@ export default function AdminAdvisors() {
 
   const matching = useMemo(() => filterAccounts(accounts, search), [accounts, search]);
 
-  const write = async (account: StaffUser, active: boolean) => {
-    setWriting(true);
-    try {
-      await users.updateById(account.id, { active });
-      setAccounts((list) => withActive(list, account.id, active));
-      setShown((current) => (current && current.id === account.id ? { ...current, active } : current));
-    } catch (err) {
-      showAlert('Chyba', errorMessage(err, 'Nepodarilo sa uložiť.'));
-    } finally {
-      setWriting(false);
-    }
-  };
+  const write = (account: StaffUser, active: boolean) =>
+    run(async () => {
+      try {
+        await users.updateById(account.id, { active });
+        setAccounts((list) => withActive(list, account.id, active));
+        setShown((current) => (current && current.id === account.id ? { ...current, active } : current));
+      } catch (err) {
+        if (await reloadAfterUnknownOutcome(err, load)) return;
+        showAlert('Chyba', errorMessage(err, 'Nepodarilo sa uložiť.'));
+      }
+    });
 
   const confirmToggle = (account: StaffUser) => {
+    if (isBusy()) return;
     const prompt = activationPrompt(account);
     showAlert(prompt.title, prompt.message, [
       { text: 'Zrušiť', style: 'cancel' },

@@ -17,6 +17,7 @@ import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { AnalysisSheet } from './clientFile/AnalysisSheet';
 import { joinedName, longDate, money } from './clientFile/formats';
 import { buildReassignRequest, canReassign, currentAdvisorId, currentAdvisorLine, sheetCandidates } from './clientFile/history';
@@ -108,19 +109,27 @@ export default function ClientDetail() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
+  // After a write, and after one that got no answer (the sheet then goes too, so the user sees
+  // what the server holds), the file loads again; the sheet's busy flag stays on until it has.
+  const resetAndLoad = (reset: () => void): Promise<void> => {
+    reset();
+    return load();
+  };
+
   const submitProduct = () => {
     if (!record || productBusy.isBusy()) return;
     const prepared = buildProductRequest(productSheet);
     if (!prepared.ok) return showAlert(prepared.missing.title, prepared.missing.message);
     void productBusy.run(async () => {
+      const reset = () => setProductSheet(CLOSED_PRODUCT_SHEET);
       try {
         await clients.addProduct(record.id, prepared.body);
       } catch (err) {
+        if (await reloadAfterUnknownOutcome(err, () => resetAndLoad(reset))) return;
         showAlert('Pridanie zlyhalo', errorMessage(err, 'Skúste znova.'));
         return;
       }
-      setProductSheet(CLOSED_PRODUCT_SHEET);
-      await load();
+      await resetAndLoad(reset);
     });
   };
 
@@ -129,14 +138,15 @@ export default function ClientDetail() {
     const name = analysisSheet.title.trim();
     if (!name) return showAlert(MISSING_TITLE.title, MISSING_TITLE.message);
     void analysisBusy.run(async () => {
+      const reset = () => setAnalysisSheet(CLOSED_ANALYSIS_SHEET);
       try {
         await analyses.create({ clientId: record.id, title: name });
       } catch (err) {
+        if (await reloadAfterUnknownOutcome(err, () => resetAndLoad(reset))) return;
         showAlert('Vytvorenie zlyhalo', errorMessage(err, 'Skúste znova.'));
         return;
       }
-      setAnalysisSheet(CLOSED_ANALYSIS_SHEET);
-      await load();
+      await resetAndLoad(reset);
       showAlert('Analýza vytvorená', 'Stav: DRAFT. Detail vyplňte v desktop CRM.');
     });
   };
@@ -146,14 +156,15 @@ export default function ClientDetail() {
     const { advisorId, reason, note } = reassignSheet;
     if (!advisorId) return showAlert(MISSING_ADVISOR.title, MISSING_ADVISOR.message);
     void reassignBusy.run(async () => {
+      const reset = () => setReassignSheet(CLOSED_REASSIGN_SHEET);
       try {
         await assignments.reassign(record.id, buildReassignRequest(advisorId, reason, note));
       } catch (err) {
+        if (await reloadAfterUnknownOutcome(err, () => resetAndLoad(reset))) return;
         showAlert('Preradenie zlyhalo', errorMessage(err, 'Skúste znova.'));
         return;
       }
-      setReassignSheet(CLOSED_REASSIGN_SHEET);
-      await load();
+      await resetAndLoad(reset);
       showAlert('Preradené', 'Klient bol presunutý novému poradcovi. História sa zachovala.');
     });
   };

@@ -14,6 +14,7 @@ import { Card } from '../../ui/Card';
 import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { Colors, Spacing, Typography } from '../../ui/theme';
+import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
 import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
@@ -46,10 +47,10 @@ export default function LeadDetail() {
 
   const loadSeq = useRef(0);
 
-  const load = useCallback(() => {
-    if (!id) return;
+  const load = useCallback((): Promise<void> => {
+    if (!id) return Promise.resolve();
     const seq = ++loadSeq.current;
-    leads.get(id).then(
+    return leads.get(id).then(
       (answer) => {
         if (seq !== loadSeq.current) return;
         setLead(answer?.lead ?? null);
@@ -64,7 +65,9 @@ export default function LeadDetail() {
     );
   }, [id]);
 
-  useEffect(load, [load]);
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   const title = lead ? leadName(lead).trim() : '';
   useLayoutEffect(() => {
@@ -73,13 +76,20 @@ export default function LeadDetail() {
 
   const tellMissing = (missing: MissingInput) => showAlert(missing.title, missing.message);
 
+  // A write without an answer closes its sheet and stays busy until the lead is loaded again,
+  // so the user sees (and retries from) what the server holds.
   const applyMove = async (leadId: string, body: Parameters<typeof leads.update>[1], onDone?: () => void) => {
     try {
       const answer = await leads.update(leadId, body);
       setLead((shown) => (shown ? { ...shown, ...(answer?.lead ?? {}) } : shown));
       onDone?.();
-      load();
+      void load();
     } catch (err) {
+      const reload = () => {
+        onDone?.();
+        return load();
+      };
+      if (await reloadAfterUnknownOutcome(err, reload)) return;
       showAlert('Zmena stavu zlyhala', errorMessage(err, 'Skúste znova.'));
     }
   };
@@ -102,11 +112,17 @@ export default function LeadDetail() {
     const prepared = prepareCallLog(call);
     if (!prepared.ok) return tellMissing(prepared.missing);
     void run(async () => {
+      const closeSheet = () => setCall(CLOSED_CALL_SHEET);
       try {
         await calls.create(lead.id, prepared.body);
-        setCall(CLOSED_CALL_SHEET);
-        load();
+        closeSheet();
+        void load();
       } catch (err) {
+        const reload = () => {
+          closeSheet();
+          return load();
+        };
+        if (await reloadAfterUnknownOutcome(err, reload)) return;
         showAlert('Záznam hovoru zlyhal', errorMessage(err, 'Skúste znova.'));
       }
     });

@@ -19,10 +19,12 @@ import { errorMessage } from '../../services/http';
 import { showAlert } from '../../ui/alert';
 import { Button, Card, Loading } from '../../ui';
 import { Colors, Spacing, Typography } from '../../ui/theme';
+import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { Bubble } from './messages/Bubble';
 import {
   appendMessage,
   conversationTitle,
+  isSentAmong,
   mergeLoaded,
   oldestFirst,
   removeMessage,
@@ -60,30 +62,36 @@ export default function MessageConversation() {
   }, []);
 
   // State changes only in the answer's callbacks, so the effect below starts it without a cascade.
-  const fetchList = useCallback(() => {
-    if (!clientId) return;
-    messageApi.listForClient(clientId).then(
+  // Resolves with the server's list, or null when it could not be loaded.
+  const fetchList = useCallback((): Promise<MessageRecord[] | null> => {
+    if (!clientId) return Promise.resolve(null);
+    return messageApi.listForClient(clientId).then(
       (answer) => {
-        if (!mounted.current) return;
+        if (!mounted.current) return null;
         setList((held) => mergeLoaded(answer.messages, held));
+        setError(null);
         setLoading(false);
         // Marking read is a courtesy to the server: the screen shows the same either way.
         messageApi.markRead(clientId).catch(() => undefined);
+        return answer.messages;
       },
       (failure: unknown) => {
-        if (!mounted.current) return;
+        if (!mounted.current) return null;
         setError(errorMessage(failure, 'Nepodarilo sa načítať správy.'));
         setLoading(false);
+        return null;
       },
     );
   }, [clientId]);
 
-  useEffect(fetchList, [fetchList]);
+  useEffect(() => {
+    void fetchList();
+  }, [fetchList]);
 
   const retry = () => {
     setError(null);
     setLoading(true);
-    fetchList();
+    void fetchList();
   };
 
   // Without a client id nothing is asked for and the screen shows why.
@@ -116,6 +124,7 @@ export default function MessageConversation() {
     if (!body || sendingNow.current || !clientId) return;
     sendingNow.current = true;
     const temp = temporaryMessage(clientId, body, new Date());
+    const knownIds = new Set(list.map((message) => message.id));
     setSending(true);
     setList((current) => appendMessage(current, temp));
     setText('');
@@ -123,9 +132,17 @@ export default function MessageConversation() {
     try {
       const answer = await messageApi.send(clientId, body);
       if (mounted.current) setList((current) => replaceMessage(current, temp.id, answer.message));
-    } catch {
+    } catch (failure) {
       if (mounted.current) setList((current) => removeMessage(current, temp.id));
-      showAlert('Chyba', 'Správa sa nepodarila odoslať');
+      let stored = false;
+      // Without an answer the server may have stored it: the reloaded conversation tells.
+      const unknown = await reloadAfterUnknownOutcome(failure, async () => {
+        const loaded = await fetchList();
+        stored = loaded !== null && isSentAmong(loaded, body, knownIds);
+      });
+      if (!unknown) showAlert('Chyba', 'Správa sa nepodarila odoslať');
+      // What did not go out goes back into the field, to be sent again or changed.
+      if (!stored && mounted.current) setText(body);
     } finally {
       sendingNow.current = false;
       if (mounted.current) setSending(false);

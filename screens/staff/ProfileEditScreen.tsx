@@ -8,6 +8,7 @@ import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 import { Button, Card, Input, Screen } from '../../ui';
 import { Colors, Spacing, Typography } from '../../ui/theme';
+import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { ExpertiseChip } from './profile/ExpertiseChip';
 import { initialForm, profileUpdateBody, SPECIALIZATION_CHOICES, toggleChoice } from './profile/profileRules';
 import { useBusyFlag } from './useBusyFlag';
@@ -36,12 +37,22 @@ export default function ProfileEditScreen() {
     else router.replace('/(app)');
   };
 
+  // Fills the form with the profile as the server holds it.
+  const reloadProfile = async () => {
+    const stored = initialForm(await users.getMe());
+    setPhone(stored.phone);
+    setBio(stored.bio);
+    setChosen(stored.specializations);
+  };
+
   const save = () =>
     run(async () => {
       try {
         await users.updateMe(profileUpdateBody({ phone, bio, specializations: chosen }));
         leave();
       } catch (failure) {
+        // Without an answer the save may have been stored: the form shows what the server holds.
+        if (await reloadAfterUnknownOutcome(failure, reloadProfile)) return;
         showAlert('Chyba', errorMessage(failure, 'Nepodarilo sa uložiť profil.'));
       }
     });

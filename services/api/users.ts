@@ -33,6 +33,13 @@ function listAll(): Promise<UserListAnswer> {
   return api.get('/users');
 }
 
+/** The signed-in member of staff's own account as stored, with the profile fields. */
+export type OwnAccount = { id?: string; phone?: unknown; bio?: unknown; specializations?: unknown };
+
+function getMe(): Promise<OwnAccount | null> {
+  return api.get('/auth/me');
+}
+
 function updateMe(body: StaffProfileUpdate): Promise<unknown> {
   return api.patch('/users/me', body);
 }
@@ -41,4 +48,4 @@ function updateById(id: string, body: StaffActivationUpdate): Promise<unknown> {
   return api.patch(`/users/${pathParam(id)}`, body);
 }
 
-export const users = { listActive, listAll, updateMe, updateById };
+export const users = { listActive, listAll, getMe, updateMe, updateById };

@@ -10,6 +10,8 @@ export type FakeRoutes = (method: string, path: string, body: unknown) => ApiAns
 
 type Failure = { method: string; path: RegExp; status: number; body?: unknown; times: number };
 
+type Unanswered = { method: string; path: RegExp; reached: boolean };
+
 /**
  * The core of the in-memory servers that screen tests run against: a fetch stand-in that
  * records every request, answers from `routes`, and can be told to fail the next matching
@@ -19,6 +21,7 @@ export function createFakeApi(apiBase: string, routes: FakeRoutes) {
   const requests: SeenRequest[] = [];
   const failures: Failure[] = [];
   const held: { method: string; path: RegExp; release: Promise<void> }[] = [];
+  const unanswered: Unanswered[] = [];
 
   const answerFor = (method: string, path: string, body: unknown): ApiAnswer => {
     const failure = failures.find((f) => f.method === method && f.path.test(path) && f.times > 0);
@@ -39,6 +42,13 @@ export function createFakeApi(apiBase: string, routes: FakeRoutes) {
       held.splice(held.indexOf(gate), 1);
       await gate.release;
     }
+    const lost = unanswered.find((u) => u.method === method && u.path.test(path));
+    if (lost) {
+      unanswered.splice(unanswered.indexOf(lost), 1);
+      // The connection drops: the server may or may not have done the work, the app never hears.
+      if (lost.reached) answerFor(method, path, body);
+      throw new TypeError('Network request failed');
+    }
     const answer = answerFor(method, path, body);
     return fakeResponse(answer.status, answer.body === undefined ? '' : JSON.stringify(answer.body));
   };
@@ -57,6 +67,13 @@ export function createFakeApi(apiBase: string, routes: FakeRoutes) {
       let release!: () => void;
       held.push({ method, path, release: new Promise<void>((resolve) => (release = resolve)) });
       return () => release();
+    },
+    /**
+     * The next matching request gets no answer: the fetch fails as on a lost connection.
+     * With `reached` (the default) the server has done the work all the same.
+     */
+    noAnswer(method: string, path: RegExp, { reached = true }: { reached?: boolean } = {}) {
+      unanswered.push({ method, path, reached });
     },
     writes: () => requests.filter((r) => r.method !== 'GET'),
     seen,

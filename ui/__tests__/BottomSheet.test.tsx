@@ -2,40 +2,52 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { renderScreen } from '../../services/testing/renderScreen';
-import { BottomSheet } from '../BottomSheet';
+import { BottomSheet, SheetButtons } from '../BottomSheet';
 import { Button } from '../Button';
 
-function show(busy: boolean, closes: string[], visible = true) {
+function show(busy: boolean, taps: string[], visible = true) {
   renderScreen(
-    <BottomSheet visible={visible} busy={busy} onClose={() => closes.push('closed')} testID="demo-sheet">
+    <BottomSheet visible={visible} busy={busy} onClose={() => taps.push('closed')} testID="demo-sheet">
       <Text>Obsah</Text>
-      <Button title="Zrušiť" onPress={() => closes.push('button')} />
+      <Button title="Voľba" onPress={() => taps.push('choice')} />
+      <SheetButtons primaryTitle="Uložiť" busyTitle="Ukladám..." onPrimary={() => taps.push('saved')} />
     </BottomSheet>,
   );
 }
 
-const outside: [string, () => void][] = [
+const closers: [string, () => void][] = [
   ['the dimmed layer', () => fireEvent.press(screen.getByTestId('demo-sheet-backdrop', { includeHiddenElements: true }))],
   ['the system back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ['"Zrušiť"', () => fireEvent.press(screen.getByRole('button', { name: 'Zrušiť' }))],
 ];
 
-describe.each(outside)('%s', (_name, act) => {
+describe.each(closers)('%s', (_name, act) => {
   test.each([
     [false, ['closed']],
     [true, []],
   ])('busy %s closes: %j', (busy, expected) => {
-    const closes: string[] = [];
-    show(busy, closes);
+    const taps: string[] = [];
+    show(busy, taps);
     act();
-    expect(closes).toEqual(expected);
+    expect(taps).toEqual(expected);
   });
 });
 
-test('the sheet\'s own buttons work while busy', () => {
-  const closes: string[] = [];
-  show(true, closes);
-  fireEvent.press(screen.getByRole('button', { name: 'Zrušiť' }));
-  expect(closes).toEqual(['button']);
+test('while busy the closing row is inactive and the primary shows its busy title; other controls still work', () => {
+  const taps: string[] = [];
+  show(true, taps);
+  expect(screen.getByRole('button', { name: 'Zrušiť' })).toBeDisabled();
+  expect(screen.getByRole('button', { name: 'Ukladám...' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Ukladám...' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Voľba' }));
+  expect(taps).toEqual(['choice']);
+});
+
+test('when idle the primary sends', () => {
+  const taps: string[] = [];
+  show(false, taps);
+  fireEvent.press(screen.getByRole('button', { name: 'Uložiť' }));
+  expect(taps).toEqual(['saved']);
 });
 
 test('a hidden sheet draws nothing', () => {

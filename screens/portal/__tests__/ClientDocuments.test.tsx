@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { createMemorySecureStore } from '../../../services/testing/fakes';
 
@@ -26,6 +27,9 @@ jest.mock('../../../ui/alert', () => ({
     mockAlerts.push({ title, message, buttons });
   },
 }));
+
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
 function deferred<T>(): Deferred<T> {
@@ -182,6 +186,19 @@ async function renderScreen() {
   await screen.findByText('Dokumenty', {}, { timeout: 8000 });
 }
 
+/** Picks a file (a second one waits in the picker) and starts its upload, whose answer the test gives. */
+async function startHeldUpload(category: string): Promise<Deferred<Answer>> {
+  const held = deferred<Answer>();
+  server.uploadAnswer = () => held.promise;
+  mockPicker.answers.push(pdf(10), pdf(20));
+  await renderScreen();
+  await openPicker();
+  await act(async () => {
+    fireEvent.press(screen.getByText(category));
+  });
+  return held;
+}
+
 async function openPicker() {
   await act(async () => {
     fireEvent.press(screen.getByTestId('add-document'));
@@ -335,7 +352,8 @@ describe('picking a file', () => {
 
   test.each([
     ['"Zrušiť"', () => fireEvent.press(screen.getByText('Zrušiť'))],
-    ['the darkened area', () => fireEvent.press(screen.getByTestId('category-sheet-backdrop'))],
+    ['the darkened area', () => fireEvent.press(screen.getByTestId('category-sheet-backdrop', { includeHiddenElements: true }))],
+    ['the system back', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s closes the sheet and drops the file', async (_, close) => {
     mockPicker.answers.push(pdf(100));
     await renderScreen();
@@ -343,6 +361,23 @@ describe('picking a file', () => {
     close();
     expect(screen.queryByText('Typ dokumentu')).toBeNull();
     expect(uploads()).toEqual([]);
+  });
+
+  test("the category sheet is the app's bottom sheet, whose dimmed layer keeps taps off the list behind it", async () => {
+    mockPicker.answers.push(pdf(100));
+    await renderScreen();
+    await openPicker();
+    const sheet = within(screen.getByTestId('category-sheet'));
+    expect(sheet.getByText('Typ dokumentu')).toBeTruthy();
+    expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Zmluva',
+      'Potvrdenie',
+      'Žiadosť',
+      'Faktúra',
+      'Iné',
+      'Zrušiť',
+    ]);
+    expect(screen.getByTestId('category-sheet-backdrop', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 
@@ -419,14 +454,7 @@ describe('uploading', () => {
   });
 
   test('while an upload runs no other file can be picked; afterwards picking works again', async () => {
-    const held = deferred<Answer>();
-    server.uploadAnswer = () => held.promise;
-    mockPicker.answers.push(pdf(10), pdf(20));
-    await renderScreen();
-    await openPicker();
-    await act(async () => {
-      fireEvent.press(screen.getByText('Potvrdenie'));
-    });
+    const held = await startHeldUpload('Potvrdenie');
     expect(screen.getByTestId('upload-spinner')).toBeTruthy();
     await openPicker();
     expect(mockPicker.openings).toHaveLength(1);
@@ -441,6 +469,63 @@ describe('uploading', () => {
     await openPicker();
     expect(mockPicker.openings).toHaveLength(2);
     expect(screen.getByText('Typ dokumentu')).toBeTruthy();
+  });
+});
+
+describe('an upload in progress and its end', () => {
+  test.each([
+    ['the empty state', [] as Record<string, unknown>[]],
+    ['a list', served],
+  ])('with %s, both upload controls look busy and ignore taps until it ends', async (_, listed) => {
+    server.listed = listed;
+    const held = await startHeldUpload('Zmluva');
+    const fab = screen.getByTestId('add-document');
+    expect(fab).toBeDisabled();
+    expect(fab.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    const action = screen.queryByRole('button', { name: 'Nahrať dokument' });
+    if (listed.length === 0) expect(action).toBeDisabled();
+    else expect(action).toBeNull();
+
+    await act(async () => held.resolve({ status: 500, body: {} }));
+    expect(screen.getByTestId('add-document')).toBeEnabled();
+    if (listed.length === 0) expect(screen.getByRole('button', { name: 'Nahrať dokument' })).toBeEnabled();
+  });
+
+  test('an answer without a document is a failed upload with the fixed text', async () => {
+    server.uploadAnswer = () => ({ status: 201, body: { ok: true } });
+    mockPicker.answers.push(pdf(10));
+    await renderScreen();
+    await openPicker();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Iné'));
+    });
+    expect(mockAlerts).toEqual([{ title: 'Chyba pri nahrávaní', message: 'Nepodarilo sa nahrať dokument.', buttons: undefined }]);
+    expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(3);
+    expect(screen.queryByTestId('upload-spinner')).toBeNull();
+  });
+
+  test.each([
+    ['stored by the server: the reloaded list shows it', true, 4],
+    ['lost on its way: the reloaded list is as before', false, 3],
+  ])('an upload without an answer, %s, and the alert says the outcome is unknown', async (_, reached, cards) => {
+    server.uploadAnswer = () => {
+      if (reached) server.listed = [{ ...served[0], id: 'd9', title: 'Faktura.pdf' }, ...served];
+      throw new TypeError('Network request failed');
+    };
+    mockPicker.answers.push(pdf(10));
+    await renderScreen();
+    await openPicker();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Faktúra'));
+    });
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([
+        { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.', buttons: undefined },
+      ]),
+    );
+    expect(requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(cards);
+    expect(uploads()).toHaveLength(1);
   });
 });
 

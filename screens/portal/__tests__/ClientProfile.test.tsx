@@ -19,10 +19,15 @@ jest.mock('../../../ui/alert', () => ({
   },
 }));
 
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 // eslint-disable-next-line import/first
 import { SESSION_COOKIE_KEY } from '../../../services/http';
 // eslint-disable-next-line import/first
 import { useAuth, type SessionUser } from '../../../services/session';
+// eslint-disable-next-line import/first
+import { queryClient } from '../../../services/queryClient';
 // eslint-disable-next-line import/first
 import ClientProfile from '../ClientProfile';
 
@@ -148,5 +153,56 @@ describe('"Zmazať účet"', () => {
     expect(useAuth.getState().user).toBeNull();
     expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
     expect(sent()).toEqual(['DELETE /portal/account']);
+  });
+
+  describe('without an answer', () => {
+    // A cached query keeps a retention timer; none may outlive the test.
+    afterEach(() => queryClient.clear());
+
+    const lost = () => {
+      throw new TypeError('Network request failed');
+    };
+    /** The deletion gets no answer; the identity check that follows answers as given. */
+    function deletionUnanswered(identity: () => { status: number; body?: unknown }) {
+      fake = createFetchFake((request) => {
+        if (request.method === 'DELETE') return lost();
+        if (request.url.endsWith('/portal/auth/me')) return identity();
+        return { status: 200, body: {} };
+      });
+      global.fetch = fake.fetch as unknown as typeof fetch;
+    }
+
+    test('when the identity check finds the account gone, the session ends and every cache is cleared', async () => {
+      queryClient.setQueryData(['plans', 'mine'], [{ id: 'p1' }]);
+      deletionUnanswered(() => ({ status: 401, body: { error: 'Nie ste prihlásený.' } }));
+      await renderProfile();
+      fireEvent.press(screen.getByText('Zmazať účet'));
+      await pressAlertButton('Zmazať účet');
+      await waitFor(() => expect(useAuth.getState().user).toBeNull());
+      expect(sent()).toEqual(['DELETE /portal/account', 'GET /portal/auth/me', 'POST /auth/logout', 'POST /portal/auth/logout']);
+      expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
+      expect(queryClient.getQueryCache().getAll()).toEqual([]);
+      expect(mockAlerts).toHaveLength(1);
+    });
+
+    test.each([
+      ['finds the client still signed in', () => ({ status: 200, body: { client: { id: 'c_jana', firstName: 'Jana' } } })],
+      ['gets no answer either', lost],
+    ])('when the identity check %s, the client stays, the alert says the outcome is unknown and the button works again', async (_, identity) => {
+      deletionUnanswered(identity);
+      await renderProfile();
+      fireEvent.press(screen.getByText('Zmazať účet'));
+      await pressAlertButton('Zmazať účet');
+      await waitFor(() => expect(mockAlerts).toHaveLength(2));
+      expect(mockAlerts[1]).toEqual({
+        title: 'Bez odpovede servera',
+        message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.',
+        buttons: undefined,
+      });
+      expect(sent()).toEqual(['DELETE /portal/account', 'GET /portal/auth/me']);
+      expect(useAuth.getState().user).toEqual(JANA);
+      expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('lumero_sid=jana');
+      expect(screen.getByText('Zmazať účet')).toBeTruthy();
+    });
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import type { LeadRecord } from '../../../services/api/leads';
 import { createFakeLeadServer, type FakeLeadServer } from '../leads/testing/fakeLeadServer';
+import { outcomeSettleFake } from '../../../services/testing/outcomeSettle';
 import { renderScreen } from '../../../services/testing/renderScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
@@ -18,6 +19,9 @@ const mockAlerts: { title: string; message?: string }[] = [];
 jest.mock('../../../ui/alert', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
+
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
 
 jest.mock('../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../services/testing/fakes');
@@ -67,6 +71,14 @@ const moveButtons = () => {
 };
 const moveSheet = () => within(screen.getByTestId('move-sheet'));
 const callSheet = () => within(screen.getByTestId('call-sheet'));
+/** Opens the call sheet with a type, an outcome and the next step chosen, ready to save. */
+function openFilledCallSheet() {
+  fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
+  fireEvent.press(callSheet().getByText('Prvý kontakt'));
+  fireEvent.press(callSheet().getByText('Nedovolal sa'));
+  fireEvent.press(callSheet().getByText('Zavolať znovu'));
+  fireEvent.press(callSheet().getByText('Za 3 h'));
+}
 
 beforeEach(() => {
   server = createFakeLeadServer(API_BASE);
@@ -258,11 +270,7 @@ describe('call sheet', () => {
 
   test('a failed call log keeps the sheet and its fields', async () => {
     await openLead({ status: 'CONTACTED' });
-    fireEvent.press(screen.getByRole('button', { name: 'Záznam hovoru' }));
-    fireEvent.press(callSheet().getByText('Prvý kontakt'));
-    fireEvent.press(callSheet().getByText('Nedovolal sa'));
-    fireEvent.press(callSheet().getByText('Zavolať znovu'));
-    fireEvent.press(callSheet().getByText('Za 3 h'));
+    openFilledCallSheet();
     fireEvent.changeText(callSheet().getByPlaceholderText(/^napr\. zaujíma sa/), 'neberie');
     server.fail('POST', /\/calls$/, 502, {});
     fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
@@ -341,5 +349,106 @@ describe('loading, contact and details', () => {
     expect(screen.getByText(/^— · /)).toBeOnTheScreen();
     expect(screen.getByText(/^Systém · /)).toBeOnTheScreen();
     expect(mockNavigation.setOptions).toHaveBeenLastCalledWith({ title: 'Marek' });
+  });
+});
+
+describe('while a sheet request runs', () => {
+  const sheets: [string, string, () => void][] = [
+    [
+      'move',
+      'move-sheet',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Neúspešný' }));
+        fireEvent.changeText(moveSheet().getByPlaceholderText('napr. zákazník si vybral konkurenciu'), 'drahé');
+        fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+      },
+    ],
+    [
+      'call',
+      'call-sheet',
+      () => {
+        openFilledCallSheet();
+        fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
+      },
+    ],
+  ];
+
+  test.each(sheets)('the %s sheet ignores "Zrušiť", its backdrop and the system back; a failure shows over it', async (_, testID, submit) => {
+    await openLead({ status: 'OFFER_SENT' });
+    server.fail('PATCH', /^\/leads\/lead-1$/, 500, { error: 'Server neodpovedá' });
+    server.fail('POST', /\/calls$/, 500, { error: 'Server neodpovedá' });
+    const release = [server.hold('PATCH', /^\/leads\/lead-1$/), server.hold('POST', /\/calls$/)];
+    submit();
+    const sheet = within(screen.getByTestId(testID));
+    expect(await sheet.findByRole('button', { name: 'Ukladám...' })).toBeOnTheScreen();
+
+    fireEvent.press(sheet.getByRole('button', { name: 'Zrušiť' }));
+    fireEvent.press(screen.getByTestId(`${testID}-backdrop`, { includeHiddenElements: true }));
+    act(() => screen.UNSAFE_getAllByType(Modal).forEach((modal) => modal.props.onRequestClose?.()));
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    expect(sheet.getByRole('button', { name: 'Zrušiť' })).toBeDisabled();
+
+    await act(async () => release.forEach((go) => go()));
+    await waitFor(() => expect(mockAlerts.map((a) => a.message)).toEqual(['Server neodpovedá']));
+    // The sheet the alert speaks of is still there, with what was chosen.
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
+    expect(server.writes()).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId(testID)).getByRole('button', { name: 'Zrušiť' }));
+    expect(screen.queryByTestId(testID)).not.toBeOnTheScreen();
+  });
+});
+
+describe('a write that gets no answer', () => {
+
+  test.each([
+    ['done by the server', true, 'Neúspešný', 0],
+    ['lost on its way', false, 'Ponuka odoslaná', 1],
+  ])('a move %s: the lead is loaded again before a retry, and the alert says the outcome is unknown', async (_, reached, badge, offered) => {
+    await openLead({ status: 'OFFER_SENT' });
+    fireEvent.press(screen.getByRole('button', { name: 'Neúspešný' }));
+    fireEvent.changeText(moveSheet().getByPlaceholderText('napr. zákazník si vybral konkurenciu'), 'drahé');
+    server.noAnswer('PATCH', /^\/leads\/lead-1$/, { reached });
+    const loadsBefore = gets().length;
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([
+        { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' },
+      ]),
+    );
+    expect(gets()).toHaveLength(loadsBefore + 1);
+    // The sheet is gone, so the user sees what the server holds.
+    expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen();
+    expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
+    // The move is offered again only when the server does not hold it.
+    expect(screen.queryAllByRole('button', { name: 'Neúspešný' })).toHaveLength(offered);
+    expect(patches()).toHaveLength(1);
+  });
+
+  test('a direct move without an answer reloads the lead, whose new status offers its own moves', async () => {
+    await openLead({ status: 'NEW', assignee: null, assignedAt: null });
+    server.noAnswer('PATCH', /^\/leads\/lead-1$/);
+    outcomeSettleFake.hold();
+    fireEvent.press(screen.getByRole('button', { name: 'Archivovaný' }));
+    // The lead is asked for only after a moment; until then nothing more is said or sent.
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(gets()).toHaveLength(1);
+    expect(mockAlerts).toEqual([]);
+    act(() => outcomeSettleFake.release());
+    await waitFor(() => expect(mockAlerts.map((a) => a.title)).toEqual(['Bez odpovede servera']));
+    expect(screen.queryByRole('button', { name: 'Archivovaný' })).not.toBeOnTheScreen();
+    expect(gets()).toHaveLength(2);
+  });
+
+  test('a call log without an answer closes the sheet and shows the calls the server holds', async () => {
+    await openLead({ status: 'CONTACTED' });
+    openFilledCallSheet();
+    server.noAnswer('POST', /\/calls$/);
+    fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
+    expect(await screen.findByText('Hovory (1)')).toBeOnTheScreen();
+    await waitFor(() => expect(mockAlerts.map((a) => a.message)).toEqual(['Nie je isté, či sa zmena uložila — údaje sme obnovili.']));
+    expect(screen.queryByTestId('call-sheet')).not.toBeOnTheScreen();
+    expect(callPosts()).toHaveLength(1);
   });
 });

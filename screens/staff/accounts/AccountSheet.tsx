@@ -42,7 +42,7 @@ export function AccountSheet({ account, writing, onClose, onToggle }: Props) {
           ))}
           <View style={styles.buttons}>
             <Button title="Zatvoriť" variant="outline" onPress={onClose} style={styles.button} />
-            <Button title={toggleTitle} onPress={() => onToggle(account)} style={styles.button} />
+            <Button title={toggleTitle} loading={writing} onPress={() => onToggle(account)} style={styles.button} />
           </View>
         </>
       ) : null}

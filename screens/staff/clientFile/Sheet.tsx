@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { BottomSheet } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
-import { Spacing } from '../../../ui/theme';
+import { BottomSheet, SheetButtons } from '../../../ui/BottomSheet';
 
 type SheetProps = {
   visible: boolean;
   busy: boolean;
-  /** Reset the sheet: from "Zrušiť" at any time, from the dimmed layer or back only while idle. */
+  /** Reset the sheet: from "Zrušiť", the dimmed layer or the system back, only while idle. */
   onReset: () => void;
   /** Highest share of the screen the sheet may take. */
   maxHeightRatio?: number;
@@ -34,15 +31,7 @@ export function Sheet({
   return (
     <BottomSheet visible={visible} busy={busy} onClose={onReset} maxHeightRatio={maxHeightRatio} testID={testID}>
       {children}
-      <View style={styles.buttons}>
-        <Button title="Zrušiť" variant="outline" onPress={onReset} style={styles.half} />
-        <Button title={busy ? busyTitle : primaryTitle} disabled={busy} onPress={onPrimary} style={styles.half} />
-      </View>
+      <SheetButtons primaryTitle={primaryTitle} busyTitle={busyTitle} onPrimary={onPrimary} />
     </BottomSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.xs },
-  half: { flex: 1 },
-});

@@ -1,8 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import type { CallOutcome, CallType } from '../../../services/api/leads';
-import { BottomSheet } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
+import { BottomSheet, SheetButtons } from '../../../ui/BottomSheet';
 import { ChipGroup, TextInputField } from './Chip';
 import { CALL_OUTCOMES, CALL_TYPES } from './codes';
 import { sheetStyles as styles } from './MoveSheet';
@@ -41,10 +40,7 @@ export function CallSheet({ state, busy, onChange, onClose, onSubmit }: Props) {
         onChangeText={(note) => onChange({ ...state, note })}
       />
       {state.outcome ? <NextStepFields value={state} onChange={(next) => onChange({ ...state, ...next })} /> : null}
-      <View style={styles.buttons}>
-        <Button title="Zrušiť" variant="outline" onPress={onClose} style={styles.button} />
-        <Button title={busy ? 'Ukladám...' : 'Uložiť hovor'} onPress={onSubmit} style={styles.button} />
-      </View>
+      <SheetButtons primaryTitle="Uložiť hovor" busyTitle="Ukladám..." onPrimary={onSubmit} />
     </BottomSheet>
   );
 }

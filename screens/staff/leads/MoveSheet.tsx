@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { LeadStatus } from '../../../services/api/leads';
-import { BottomSheet } from '../../../ui/BottomSheet';
-import { Button } from '../../../ui/Button';
-import { Colors, Spacing, Typography } from '../../../ui/theme';
+import { BottomSheet, SheetButtons } from '../../../ui/BottomSheet';
+import { Colors, Typography } from '../../../ui/theme';
 import { TextInputField } from './Chip';
 import { needsClosingReason, needsNextStep, statusLabel } from './codes';
 import { EMPTY_NEXT_STEP, NextStepFields, type NextStepChoice } from './TimeChips';
@@ -47,10 +46,7 @@ export function MoveSheet({ state, busy, onChange, onClose, onSubmit }: Props) {
               onChangeText={(reason) => onChange({ ...state, reason })}
             />
           ) : null}
-          <View style={styles.buttons}>
-            <Button title="Zrušiť" variant="outline" onPress={onClose} style={styles.button} />
-            <Button title={busy ? 'Ukladám...' : 'Potvrdiť'} onPress={onSubmit} style={styles.button} />
-          </View>
+          <SheetButtons primaryTitle="Potvrdiť" busyTitle="Ukladám..." onPrimary={onSubmit} />
         </>
       ) : null}
     </BottomSheet>
@@ -59,7 +55,5 @@ export function MoveSheet({ state, busy, onChange, onClose, onSubmit }: Props) {
 
 export const sheetStyles = StyleSheet.create({
   title: { fontSize: Typography.h3, fontWeight: '700', color: Colors.textPrimary },
-  buttons: { flexDirection: 'row', gap: Spacing.sm, marginTop: Spacing.sm },
-  button: { flex: 1 },
 });
 const styles = sheetStyles;

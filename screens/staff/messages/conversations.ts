@@ -107,3 +107,11 @@ export function mergeLoaded(loaded: readonly MessageRecord[], held: readonly Mes
   const known = new Set(loaded.map((message) => message.id));
   return [...loaded, ...held.filter((message) => !known.has(message.id))];
 }
+
+/**
+ * Whether a loaded conversation holds a staff message with this text that was not there before
+ * the send began: the send reached the server even though its answer never came.
+ */
+export function isSentAmong(loaded: readonly MessageRecord[], text: string, knownIds: ReadonlySet<string>): boolean {
+  return loaded.some((message) => message.senderKind === 'ADVISOR' && message.text === text && !knownIds.has(message.id));
+}

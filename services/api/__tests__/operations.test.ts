@@ -81,6 +81,7 @@ const operations: Row[] = [
   ['account.deleteClient', () => account.deleteClient(), 'DELETE', '/portal/account', undefined, false],
   ['account.deleteSelf client', () => account.deleteSelf('client'), 'DELETE', '/portal/account', undefined, false],
   ['account.deleteSelf user', () => account.deleteSelf('user'), 'DELETE', '/users/me', undefined, false],
+  ['users.getMe', () => users.getMe(), 'GET', '/auth/me', undefined, false],
   ['leads.listNew', () => leads.listNew(), 'GET', '/leads?status=NEW&pageSize=50', undefined, false],
   ['leads.listMine', () => leads.listMine(), 'GET', '/leads?pageSize=50', undefined, false],
   ['leads.listMine status', () => leads.listMine({ status: 'CONTACTED' }), 'GET', '/leads?pageSize=50&status=CONTACTED', undefined, false],
@@ -185,5 +186,29 @@ describe('path parameters are percent-encoded', () => {
   test('ordinary ids are unchanged', async () => {
     await leads.get('cmb1x9_Q-2');
     expect(fake.requests[0]!.url).toBe(`${API_BASE}/leads/cmb1x9_Q-2`);
+  });
+});
+
+describe('the identity check after a deletion without an answer', () => {
+  test.each([
+    ['a client with an identity', 'client', '/portal/auth/me', { status: 200, body: { client: { id: 'c1' } } }, true],
+    ['a client whose session is gone', 'client', '/portal/auth/me', { status: 401, body: { error: 'Nie ste prihlásený.' } }, false],
+    ['staff with an identity', 'user', '/auth/me', { status: 200, body: { id: 'u1', name: 'Peter' } }, true],
+    ['staff whose session is gone', 'user', '/auth/me', { status: 401, body: {} }, false],
+    ['an answer without an identity', 'client', '/portal/auth/me', { status: 200, body: { client: null } }, false],
+  ])('%s', async (_name, kind, path, answer, signedIn) => {
+    fake = createFetchFake(answer);
+    global.fetch = fake.fetch as unknown as typeof fetch;
+    await expect(account.stillSignedIn(kind)).resolves.toBe(signedIn);
+    expect(fake.requests.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${API_BASE}${path}`]);
+    // The check itself never signs out: the caller ends the session its own way.
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(COOKIE);
+    expect(handlerCalls).toBe(0);
+  });
+
+  test('another failure stands', async () => {
+    fake = createFetchFake({ status: 500, body: { error: 'Chyba servera' } });
+    global.fetch = fake.fetch as unknown as typeof fetch;
+    await expect(account.stillSignedIn('client')).rejects.toMatchObject({ status: 500 });
   });
 });

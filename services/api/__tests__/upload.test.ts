@@ -9,7 +9,7 @@ jest.mock('../../secureStore', () => ({
 
 /* eslint-disable import/first */
 import { API_BASE } from '../../http';
-import { documents, type DocumentUploadForm } from '../documents';
+import { documents, uploadTimeoutMs, type DocumentUploadForm } from '../documents';
 import { appendFilePart as appendWebFilePart } from '../formFile.web';
 /* eslint-enable import/first */
 
@@ -80,5 +80,49 @@ describe('upload in the browser', () => {
     const part = form.get('file') as File;
     expect(part.name).toBe('foto.png');
     await expect(part.text()).resolves.toBe('obrázok');
+  });
+});
+
+describe('the upload time-out grows with the file', () => {
+  test.each([
+    ['one byte', 15_001, 1],
+    ['32 KiB', 16_000, 32 * 1024],
+    ['1 MiB', 47_000, 1024 * 1024],
+    ['3 MB', 106_553, 3_000_000],
+    ['10 MiB, the largest allowed', 335_000, 10 * 1024 * 1024],
+    ['no size, taken as the largest allowed', 335_000, undefined],
+    ['a size of 0, which pickers report when they do not know it', 335_000, 0],
+  ])('%s: the answer may take %i ms', (_name, expected, bytes) => {
+    expect(uploadTimeoutMs(bytes)).toBe(expected);
+  });
+
+  test('a 3 MB upload whose answer takes 60 s still succeeds; a plain call would have given up at 15 s', async () => {
+    jest.useFakeTimers();
+    try {
+      fake = createFetchFake({ body: { document: stored }, delayMs: 60_000 });
+      global.fetch = fake.fetch as unknown as typeof fetch;
+      const big = { ...picked, size: 3_000_000 };
+      const upload = documents.upload('c_jana', { file: big, category: 'ZMLUVA' }).then(
+        (answer) => answer,
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(60_000);
+      await expect(upload).resolves.toEqual({ document: stored });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('an upload of a small file still times out soon after 15 s', async () => {
+    jest.useFakeTimers();
+    try {
+      fake = createFetchFake({ body: { document: stored }, delayMs: 16_000 });
+      global.fetch = fake.fetch as unknown as typeof fetch;
+      const upload = documents.upload('c_jana', { file: { ...picked, size: 2048 }, category: 'ZMLUVA' }).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(16_000);
+      await expect(upload).resolves.toMatchObject({ status: 0, code: 'TIMEOUT' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

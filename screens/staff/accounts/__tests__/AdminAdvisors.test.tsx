@@ -12,6 +12,9 @@ jest.mock('../../../../ui/alert', () => ({
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => mockAlerts.push({ title, message, buttons }),
 }));
 
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../../ui/outcomeSettle', () => jest.requireActual('../../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 jest.mock('../../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');
   return createMemorySecureStore();
@@ -171,4 +174,47 @@ test('a failed pull-to-refresh also shows the error card, with the fixed text wh
   await act(async () => list.props.onRefresh());
   expect(await screen.findByText('Nepodarilo sa načítať poradcov.')).toBeOnTheScreen();
   expect(screen.queryByText('Katarína Horváthová')).not.toBeOnTheScreen();
+});
+
+test('one write per confirmation: while it runs the control is busy and a second confirmation sends nothing', async () => {
+  await showAccounts();
+  fireEvent.press(card('Zuzana Novotná'));
+  // Two taps before the first confirmation is answered put up two confirmations.
+  fireEvent.press(sheet().getByRole('button', { name: 'Deaktivovať' }));
+  fireEvent.press(sheet().getByRole('button', { name: 'Deaktivovať' }));
+  const [first, second] = mockAlerts.map((a) => a.buttons?.find((b) => b.text === 'Potvrdiť'));
+  const release = server.hold('PATCH', /^\/users\/u_manager$/);
+  await act(async () => first?.onPress?.());
+
+  const busy = sheet().getByRole('button', { name: '...' });
+  expect(busy).toBeDisabled();
+  expect(busy.props.accessibilityState).toMatchObject({ busy: true });
+  fireEvent.press(busy);
+  await act(async () => second?.onPress?.());
+  expect(mockAlerts).toHaveLength(2);
+
+  await act(async () => release());
+  expect(server.writes()).toEqual([{ method: 'PATCH', path: '/users/u_manager', body: { active: false } }]);
+  expect(sheet().getByRole('button', { name: 'Aktivovať' })).toBeEnabled();
+});
+
+test.each([
+  ['done by the server', true, 'Neaktívny', 'Aktivovať'],
+  ['lost on its way', false, 'Aktívny', 'Deaktivovať'],
+])('a switch %s without an answer loads the list again and says the outcome is unknown', async (_, reached, state, toggle) => {
+  await showAccounts();
+  fireEvent.press(card('Zuzana Novotná'));
+  fireEvent.press(sheet().getByRole('button', { name: 'Deaktivovať' }));
+  server.noAnswer('PATCH', /^\/users\/u_manager$/, { reached });
+  await pressAlertButton('Potvrdiť');
+
+  expect(mockAlerts.at(-1)).toMatchObject({
+    title: 'Bez odpovede servera',
+    message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.',
+  });
+  expect(server.count('GET', /^\/users$/)).toBe(2);
+  expect(sheet().getByText('Stav').parent?.parent).toHaveTextContent(`Stav${state}`);
+  expect(sheet().getByRole('button', { name: toggle })).toBeOnTheScreen();
+  expect(within(card('Zuzana Novotná')).getByText(state)).toBeOnTheScreen();
+  expect(server.writes()).toHaveLength(1);
 });

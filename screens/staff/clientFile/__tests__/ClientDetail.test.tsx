@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 
 import type { AssignmentRecord } from '../../../../services/api/assignments';
 import type { ServedClientDetail } from '../../../../services/api/clients';
@@ -20,6 +20,9 @@ const mockAlerts: { title: string; message?: string }[] = [];
 jest.mock('../../../../ui/alert', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
+
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../../ui/outcomeSettle', () => jest.requireActual('../../../../services/testing/outcomeSettle').outcomeSettleFake);
 
 jest.mock('../../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');
@@ -284,23 +287,6 @@ describe('add-product sheet', () => {
     expect(loads()).toBe(before);
   });
 
-  test('while saving, taps send nothing more, the backdrop keeps the sheet, "Zrušiť" still closes it', async () => {
-    await openFile();
-    open();
-    const s = sheet('product-sheet');
-    fireEvent.press(s.getByRole('button', { name: 'Iné' }));
-    const release = server.hold('POST', /\/products$/);
-    fireEvent.press(s.getByRole('button', { name: 'Uložiť' }));
-    fireEvent.press(s.getByRole('button', { name: 'Ukladám...' }));
-    fireEvent.press(backdrop('product-sheet'));
-    expect(screen.getByTestId('product-sheet')).toBeOnTheScreen();
-    fireEvent.press(sheet('product-sheet').getByRole('button', { name: 'Zrušiť' }));
-    expect(screen.queryByTestId('product-sheet')).not.toBeOnTheScreen();
-    await act(async () => release());
-    expect(await screen.findByText('Existujúce produkty (2)')).toBeOnTheScreen();
-    expect(server.count('POST', /\/products$/)).toBe(1);
-  });
-
   test('when idle the backdrop closes the sheet and drops what was typed', async () => {
     await openFile();
     open();
@@ -419,5 +405,99 @@ describe('reassign sheet', () => {
       ]),
     );
     expect(sheet('reassign-sheet').getByRole('button', { name: 'Zuzana Novotná' })).toBeSelected();
+  });
+});
+
+/** Each sheet opened and filled so that its primary button sends, and the card its write changes. */
+const filledSheets: [string, RegExp, string, string, () => void, string][] = [
+  [
+    'product-sheet',
+    /\/products$/,
+    'Uložiť',
+    'Ukladám...',
+    () => {
+      fireEvent.press(screen.getByRole('button', { name: '+ Pridať' }));
+      fireEvent.press(sheet('product-sheet').getByRole('button', { name: 'Iné' }));
+      fireEvent.changeText(sheet('product-sheet').getByLabelText('Poznámka'), 'fix na 5 rokov');
+    },
+    'Existujúce produkty (2)',
+  ],
+  [
+    'analysis-sheet',
+    /^\/analyses$/,
+    'Vytvoriť',
+    'Vytváram...',
+    () => {
+      fireEvent.press(screen.getByRole('button', { name: '+ Nová' }));
+      fireEvent.changeText(sheet('analysis-sheet').getByLabelText('Názov *'), 'Analýza 2026');
+    },
+    'Analýzy (2)',
+  ],
+  [
+    'reassign-sheet',
+    /\/reassign$/,
+    'Preradiť',
+    'Preraďujem...',
+    () => {
+      fireEvent.press(screen.getByTestId('history-reassign'));
+      fireEvent.press(sheet('reassign-sheet').getByRole('button', { name: 'Tomáš Gregus' }));
+    },
+    'História poradcov (3)',
+  ],
+];
+
+describe('while a sheet request runs', () => {
+  test.each(filledSheets)(
+    'the %s ignores "Zrušiť", its backdrop, the system back and repeated taps; a failure shows over the open sheet',
+    async (testID, path, title, busyTitle, fill) => {
+      await openFile();
+      fill();
+      server.fail('POST', path, 500, { error: 'Server spadol' });
+      const release = server.hold('POST', path);
+      fireEvent.press(sheet(testID).getByRole('button', { name: title }));
+      expect(sheet(testID).getByRole('button', { name: busyTitle })).toBeDisabled();
+      expect(sheet(testID).getByRole('button', { name: 'Zrušiť' })).toBeDisabled();
+
+      fireEvent.press(sheet(testID).getByRole('button', { name: busyTitle }));
+      fireEvent.press(sheet(testID).getByRole('button', { name: 'Zrušiť' }));
+      fireEvent.press(backdrop(testID));
+      act(() => screen.UNSAFE_getAllByType(Modal).forEach((modal) => modal.props.onRequestClose?.()));
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
+
+      await act(async () => release());
+      await waitFor(() => expect(mockAlerts.map((a) => a.message)).toEqual(['Server spadol']));
+      expect(screen.getByTestId(testID)).toBeOnTheScreen();
+      expect(sheet(testID).getByRole('button', { name: 'Zrušiť' })).toBeEnabled();
+      expect(server.count('POST', path)).toBe(1);
+    },
+  );
+});
+
+describe('a write that gets no answer', () => {
+  test.each(filledSheets)('the %s closes, the file is loaded again and the alert says the outcome is unknown', async (testID, path, title, _busy, fill, shown) => {
+    await openFile();
+    fill();
+    server.noAnswer('POST', path);
+    const before = loads();
+    fireEvent.press(sheet(testID).getByRole('button', { name: title }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([
+        { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' },
+      ]),
+    );
+    expect(loads()).toBe(before + 1);
+    expect(screen.queryByTestId(testID)).not.toBeOnTheScreen();
+    expect(server.count('POST', path)).toBe(1);
+  });
+
+  test('a product that never reached the server is not listed after the reload', async () => {
+    await openFile();
+    const [testID, path, title, , fill] = filledSheets[0];
+    fill();
+    server.noAnswer('POST', path, { reached: false });
+    fireEvent.press(sheet(testID).getByRole('button', { name: title }));
+    await waitFor(() => expect(mockAlerts.map((a) => a.title)).toEqual(['Bez odpovede servera']));
+    expect(screen.getByText('Existujúce produkty (1)')).toBeOnTheScreen();
   });
 });

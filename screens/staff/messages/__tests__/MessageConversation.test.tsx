@@ -24,6 +24,9 @@ jest.mock('../../../../ui/alert', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
 
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../../ui/outcomeSettle', () => jest.requireActual('../../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 /* eslint-disable import/first */
 import { API_BASE } from '../../../../services/http';
 import MessageConversation from '../../MessageConversation';
@@ -143,14 +146,33 @@ describe('sending', () => {
     expect(bubbleTexts()).toEqual(['Kedy sa stretneme?', 'Raz']);
   });
 
-  test('a failed send takes the message away, alerts, and leaves the field empty', async () => {
+  test('a failed send takes the message away, alerts, and puts the text back into the field', async () => {
     await open();
     api.fail('POST', /^\/messages$/, 500, { error: 'Chyba servera' });
-    fireEvent.changeText(field(), 'Nepôjde to');
+    fireEvent.changeText(field(), '  Nepôjde to ');
     await act(async () => fireEvent.press(sendButton()));
     expect(bubbleTexts()).toEqual(['Kedy sa stretneme?']);
     expect(mockAlerts).toEqual([{ title: 'Chyba', message: 'Správa sa nepodarila odoslať' }]);
-    expect(field().props.value).toBe('');
+    expect(field().props.value).toBe('Nepôjde to');
+    expect(field().props.editable).toBe(true);
+    expect(sendButton().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  test.each([
+    ['stored by the server: it shows from the reloaded conversation and the field stays empty', true, ['Kedy sa stretneme?', 'Bolo to uložené?'], ''],
+    ['lost on its way: the reloaded conversation lacks it and the text is back in the field', false, ['Kedy sa stretneme?'], 'Bolo to uložené?'],
+  ])('a send without an answer, %s', async (_, reached, bubbles, left) => {
+    await open();
+    api.noAnswer('POST', /^\/messages$/, { reached });
+    fireEvent.changeText(field(), 'Bolo to uložené?');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(mockAlerts).toEqual([
+      { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' },
+    ]);
+    expect(api.seen('GET', /^\/messages\/c_jana$/)).toHaveLength(2);
+    expect(bubbleTexts()).toEqual(bubbles);
+    expect(field().props.value).toBe(left);
+    expect(api.seen('POST', /^\/messages$/)).toHaveLength(1);
   });
 
   test('a text of blanks cannot be sent', async () => {

@@ -13,6 +13,8 @@ export function createFakeStaffApi(apiBase: string) {
   const names = new Map<string, ServedMessage['client']>();
   let nextId = 1;
   let sentAt: string | null = null;
+  // The signed-in advisor's own account, as the staff identity serves it.
+  let me: Record<string, unknown> = { id: 'u_agent1', name: 'Peter Baláž', email: 'poradca@lumero.sk', role: 'AGENT' };
 
   const routes = (method: string, path: string, body: unknown): ApiAnswer => {
     const [route] = path.split('?');
@@ -43,7 +45,17 @@ export function createFakeStaffApi(apiBase: string) {
     }
     if (method === 'GET' && route === '/users') return { status: 200, body: { users } };
     if (method === 'GET' && route === '/clients') return { status: 200, body: { clients } };
-    if (method === 'PATCH' && route === '/users/me') return { status: 200, body: { ok: true } };
+    if (method === 'GET' && route === '/auth/me') return { status: 200, body: me };
+    if (method === 'PATCH' && route === '/users/me') {
+      const { phone, bio, specializations } = body as { phone?: string; bio?: string; specializations?: string[] };
+      me = {
+        ...me,
+        ...(phone ? { phone } : {}),
+        ...(bio ? { bio } : {}),
+        ...(specializations?.length ? { specializations: JSON.stringify(specializations) } : {}),
+      };
+      return { status: 200, body: { ok: true, user: me } };
+    }
     if (method === 'DELETE' && route === '/users/me') return { status: 200, body: { ok: true } };
     if (method === 'POST' && /^\/(portal\/)?auth\/logout$/.test(route)) return { status: 200, body: { ok: true } };
     return { status: 404, body: { error: 'Neznáma cesta' } };
@@ -67,6 +79,10 @@ export function createFakeStaffApi(apiBase: string) {
     },
     setUsers(list: unknown[]) {
       users = list;
+    },
+    /** Profile fields of the signed-in advisor's stored account. */
+    setProfile(fields: Record<string, unknown>) {
+      me = { ...me, ...fields };
     },
     setClients(list: unknown[]) {
       clients = list;

@@ -22,6 +22,9 @@ jest.mock('../../../../ui/alert', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
 
+// The pause before a screen looks again after a write without an answer passes at once here.
+jest.mock('../../../../ui/outcomeSettle', () => jest.requireActual('../../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 /* eslint-disable import/first */
 import { API_BASE } from '../../../../services/http';
 import { useAuth } from '../../../../services/session';
@@ -112,4 +115,29 @@ test('"Zrušiť" goes back without saving; opened without history it goes home i
   fireEvent.press(screen.getByRole('button', { name: 'Zrušiť' }));
   expect(mockRouter.moves).toEqual(['back', 'replace /(app)']);
   expect(api.requests).toHaveLength(0);
+});
+
+test.each([
+  ['stored by the server', true, { phone: '0900 111 222', chosen: ['hypotéky'] }],
+  ['lost on its way', false, { phone: '+421 911 000 000', chosen: ['poistenie'] }],
+])('a save without an answer (%s) stays, loads the stored profile into the form and says the outcome is unknown', async (_, reached, expected) => {
+  api.setProfile({ phone: '+421 911 000 000', bio: 'Starý popis', specializations: '["poistenie"]' });
+  open();
+  fireEvent.changeText(screen.getByLabelText('Telefón'), '0900 111 222');
+  chip('hypotéky');
+  api.noAnswer('PATCH', /^\/users\/me$/, { reached });
+  await save();
+
+  expect(mockAlerts).toEqual([
+    { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' },
+  ]);
+  expect(mockRouter.moves).toEqual([]);
+  expect(api.seen('GET', /^\/auth\/me$/)).toHaveLength(1);
+  expect(screen.getByLabelText('Telefón').props.value).toBe(expected.phone);
+  expect(screen.getByLabelText('Popis').props.value).toBe('Starý popis');
+  const chosen = ['hypotéky', 'poistenie'].filter(
+    (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
+  );
+  expect(chosen).toEqual(expected.chosen);
+  expect(saves()).toHaveLength(1);
 });
