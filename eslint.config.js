@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The role tab layouts load their screens on first draw (screens/shell/deferredScreen).
+    files: ['routes/(app)/*/_layout.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['ui/alert.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,1 +1,3 @@
-export { default } from '../../../screens/staff/AdvisorTabsLayout';
+import { deferredScreen } from '../../../screens/shell/deferredScreen';
+
+export default deferredScreen(() => require('../../../screens/staff/AdvisorTabsLayout'));

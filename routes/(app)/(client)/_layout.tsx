@@ -1,1 +1,3 @@
-export { default } from '../../../screens/portal/ClientTabsLayout';
+import { deferredScreen } from '../../../screens/shell/deferredScreen';
+
+export default deferredScreen(() => require('../../../screens/portal/ClientTabsLayout'));
