@@ -1,5 +1,6 @@
 // The consultation request a public tool posts, and the texts of the request card.
 import type { ToolKey } from '../screens/tools/toolList';
+import { sliceWhole } from '../services/format';
 import { isSoundFigure } from './figures';
 
 export type PublicLeadRequest = {
@@ -53,14 +54,9 @@ export function withoutInvisible(text: string): string {
   return text.replace(INVISIBLE, '');
 }
 
-/** Within the field's limit, never ending in half of a character that takes two code units. */
-function cut(text: string, limit: number): string {
-  return text.length <= limit ? text : text.slice(0, limit).replace(/[\uD800-\uDBFF]$/, '');
-}
-
 /** The typed texts as they are checked and sent: invisible characters gone, each within its limit. */
 export function cleanLeadFields(fields: LeadFields): LeadFields {
-  const clean = (key: keyof LeadFields) => cut(withoutInvisible(fields[key]), LEAD_FIELD_LIMITS[key]);
+  const clean = (key: keyof LeadFields) => sliceWhole(withoutInvisible(fields[key]), LEAD_FIELD_LIMITS[key]);
   return { name: clean('name'), phone: clean('phone'), email: clean('email'), message: clean('message') };
 }
 

@@ -65,3 +65,8 @@ export function relativeTime(value: TimeValue): string {
   if (days < 60) return `pred ${round(days / 7)} týždňami`;
   return formatDate(value);
 }
+
+/** The first `limit` code units of a text, less a last one that would be half of a two-unit character. */
+export function sliceWhole(text: string, limit: number): string {
+  return text.length <= limit ? text : text.slice(0, limit).replace(/[\uD800-\uDBFF]$/, '');
+}

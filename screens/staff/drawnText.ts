@@ -1,3 +1,5 @@
+import { sliceWhole } from '../../services/format';
+
 // Texts that come from the server are cut before they are drawn: a stored lead or
 // client may carry a text of any length (the public request card, an import, another
 // client of the API), and laying out a six-figure string freezes a screen for seconds.
@@ -17,9 +19,7 @@ const NO_BREAK_SPACE = '\u00a0';
 export function cutForDrawing(text: string | null | undefined, limit: number): string {
   if (!text) return '';
   if (text.length <= limit) return text;
-  const last = text.charCodeAt(limit - 1);
-  const end = last >= 0xd800 && last <= 0xdbff ? limit - 1 : limit;
-  return `${text.slice(0, end)}${ELLIPSIS}`;
+  return `${sliceWhole(text, limit)}${ELLIPSIS}`;
 }
 
 export const drawnLine = (text: string | null | undefined) => cutForDrawing(text, LINE_LIMIT);
