@@ -126,7 +126,6 @@ export default function AdminAdvisors() {
               setRefreshing(true);
               void load();
             }}
-            tintColor={Colors.blue}
           />
         }
         ListHeaderComponent={

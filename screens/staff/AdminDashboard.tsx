@@ -108,7 +108,7 @@ export default function AdminDashboard() {
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshAll} tintColor={Colors.blue} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshAll} />}
         renderItem={({ item }) => <LatestEntry entry={item} />}
       />
     </Screen>

@@ -135,7 +135,7 @@ export default function ReassignClient() {
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.blue} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="reassign-scroll">
         <Card>
           <Text style={styles.clientName} accessibilityRole="header">
