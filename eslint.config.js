@@ -28,7 +28,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['ui/alert.tsx'],
+    // The two modules that wrap the restricted imports for everyone else.
+    files: ['ui/alert.tsx', 'ui/RefreshControl.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);

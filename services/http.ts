@@ -47,6 +47,11 @@ export function errorMessage(error: unknown, fallback: string): string {
 
 export const NETWORK_MESSAGE = 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.';
 
+/** What a call that got no answer (or lost it halfway) rejects with, whichever way it was sent. */
+export function networkError(): ApiError {
+  return makeApiError(0, NETWORK_MESSAGE, 'NETWORK');
+}
+
 /**
  * True when a write ended without any answer (time-out or a lost connection):
  * the server may have done the work, so the screen must reload before a retry.
@@ -166,7 +171,7 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     clearTimeout(timer);
     if (timedOut) throw makeApiError(0, timeoutMessage(timeoutMs), 'TIMEOUT');
     // The platform's own text is English ("Failed to fetch", "Network request failed").
-    throw makeApiError(0, NETWORK_MESSAGE, 'NETWORK');
+    throw networkError();
   }
   // The time-out covers the wait for the answer's head only.
   clearTimeout(timer);
@@ -182,7 +187,7 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
       // A body that is not JSON keeps its parse error; a connection lost while the body came in
       // has no answer to show either, and the platform's text for it is English.
       if (error instanceof SyntaxError) throw error;
-      throw makeApiError(0, NETWORK_MESSAGE, 'NETWORK');
+      throw networkError();
     }
   }
 

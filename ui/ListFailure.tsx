@@ -30,7 +30,7 @@ export function RefreshableListFailure({
   return (
     <ScrollView
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.blue} />}>
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
       <ListFailure message={message} />
     </ScrollView>
   );

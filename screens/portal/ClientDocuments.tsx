@@ -169,7 +169,7 @@ export default function ClientDocuments() {
     }
   }, []);
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.blue} />;
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={refresh} />;
 
   if (loading) {
     return (

@@ -50,7 +50,7 @@ export default function ClientPlan() {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={Colors.blue} />
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
         }>
         {state.kind === 'failed' ? (
           // Plans that could not be loaded are not "no plan".

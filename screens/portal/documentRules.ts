@@ -1,7 +1,5 @@
 import { MAX_UPLOAD_BYTES, type DocumentRecord } from '../../services/api/documents';
 
-export { MAX_UPLOAD_BYTES };
-
 /** What the document picker offers: PDFs, pictures and Word files. */
 export const PICK_TYPES = [
   'application/pdf',

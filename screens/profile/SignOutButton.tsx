@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
-
 import { useAuth } from '../../services/session';
 import { Button } from '../../ui';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 
 /**
  * "Odhlásiť sa" of every profile tab. The sign-out may wait up to 30 s for a server that does
@@ -9,19 +8,7 @@ import { Button } from '../../ui';
  */
 export function SignOutButton() {
   const logout = useAuth((s) => s.logout);
-  const [signingOut, setSigningOut] = useState(false);
-  // Read at once, so a second tap before the redraw is turned away too.
-  const running = useRef(false);
+  const { busy: signingOut, run } = useBusyFlag();
 
-  const signOut = () => {
-    if (running.current) return;
-    running.current = true;
-    setSigningOut(true);
-    void logout().finally(() => {
-      running.current = false;
-      setSigningOut(false);
-    });
-  };
-
-  return <Button title="Odhlásiť sa" variant="outline" loading={signingOut} onPress={signOut} />;
+  return <Button title="Odhlásiť sa" variant="outline" loading={signingOut} onPress={() => void run(logout)} />;
 }

@@ -13,10 +13,10 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { activationPrompt, filterAccounts, pickStaffUsers, roleLook, stateLook, withActive } from './accounts/accounts';
 import { AccountSheet } from './accounts/AccountSheet';
-import { useBusyFlag } from './useBusyFlag';
 
 export default function AdminAdvisors() {
   const [accounts, setAccounts] = useState<StaffUser[]>([]);
@@ -126,7 +126,6 @@ export default function AdminAdvisors() {
               setRefreshing(true);
               void load();
             }}
-            tintColor={Colors.blue}
           />
         }
         ListHeaderComponent={

@@ -59,7 +59,6 @@ export default function AdminAudit() {
           <RefreshControl
             refreshing={auditLog.isRefetching}
             onRefresh={() => void auditLog.refetch()}
-            tintColor={Colors.blue}
           />
         }
         ListEmptyComponent={

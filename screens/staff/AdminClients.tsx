@@ -47,7 +47,7 @@ export default function AdminClients() {
         ItemSeparatorComponent={Gap}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={Colors.blue} />
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
         }
         ListHeaderComponent={
           <View>

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AuditEntry } from '../../services/api/audit';
 import { relativeTime } from '../../services/format';
 import { errorMessage } from '../../services/http';
-import { listState } from '../../services/listState';
+import { countText, listState } from '../../services/listState';
 import { useActiveUsers, useAllClients, useAuditLog, useNewLeads } from '../../services/queries';
 import { useAuth } from '../../services/session';
 import { Card } from '../../ui/Card';
@@ -17,7 +17,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { StatTile } from '../../ui/StatTile';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { dashboardActorText } from './dashboard/auditLabels';
-import { countText, dashboardTiles, unassignedClientLines, unassignedLineText } from './dashboard/counts';
+import { dashboardTiles, unassignedClientLines, unassignedLineText } from './dashboard/counts';
 import { drawnText } from './drawnText';
 
 const LATEST_AUDIT_LIMIT = 5;
@@ -108,7 +108,7 @@ export default function AdminDashboard() {
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshAll} tintColor={Colors.blue} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refreshAll} />}
         renderItem={({ item }) => <LatestEntry entry={item} />}
       />
     </Screen>

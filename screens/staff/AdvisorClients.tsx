@@ -74,7 +74,7 @@ export default function AdvisorClients() {
         ItemSeparatorComponent={Gap}
         keyboardShouldPersistTaps="handled"
         refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={refresh} tintColor={Colors.blue} />
+          <RefreshControl refreshing={query.isRefetching} onRefresh={refresh} />
         }
         ListEmptyComponent={<Text style={styles.empty}>{advisorEmptyText(total)}</Text>}
         renderItem={({ item }) => (

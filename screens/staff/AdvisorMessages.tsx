@@ -80,7 +80,7 @@ export default function AdvisorMessages() {
     <Screen padded={false}>
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} tintColor={Colors.blue} />}>
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} />}>
         <ScreenHeader eyebrow="Poradca" title="Správy" subtitle={`${rows.length} konverzácií`} />
         {rows.length === 0 ? (
           <Card>

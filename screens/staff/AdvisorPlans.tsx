@@ -45,7 +45,7 @@ export default function AdvisorPlans() {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} tintColor={Colors.blue} />
+          <RefreshControl refreshing={query.isRefetching} onRefresh={() => void query.refetch()} />
         }>
         {state.kind === 'failed' ? (
           <>

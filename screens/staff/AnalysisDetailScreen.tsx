@@ -11,6 +11,7 @@ import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { SummarySheet } from './analysis/SummarySheet';
 import {
   analysisStatusPill,
@@ -23,7 +24,6 @@ import {
   mergeAnalysis,
 } from './analysis/status';
 import { routeId } from './params';
-import { useBusyFlag } from './useBusyFlag';
 
 export default function AnalysisDetailScreen() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);

@@ -17,6 +17,7 @@ import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { AnalysisSheet } from './clientFile/AnalysisSheet';
 import { joinedName, longDate, money } from './clientFile/formats';
@@ -39,7 +40,6 @@ import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
 import { drawnLine, drawnText } from './drawnText';
 import { contactLine, quoted, statusLabel } from './leads/codes';
 import { listOf, routeId } from './params';
-import { useBusyFlag } from './useBusyFlag';
 
 type ClientAnswer = { ok: true; record: ClientDetailRecord } | { ok: false; error: unknown };
 

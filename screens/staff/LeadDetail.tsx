@@ -14,6 +14,7 @@ import { Card } from '../../ui/Card';
 import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { Colors, Spacing, Typography } from '../../ui/theme';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
@@ -24,7 +25,6 @@ import { leadDateTime } from './leads/dates';
 import { CLOSED_MOVE_SHEET, MoveSheet, type MoveSheetState } from './leads/MoveSheet';
 import { directMoveBody, prepareCallLog, prepareMove, type MissingInput } from './leads/nextStep';
 import { routeId } from './params';
-import { useBusyFlag } from './useBusyFlag';
 
 type Section =
   | { key: 'tasks'; title: string; data: LeadTask[] }

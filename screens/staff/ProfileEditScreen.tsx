@@ -8,10 +8,10 @@ import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 import { Button, Card, Input, Screen } from '../../ui';
 import { Colors, Spacing, Typography } from '../../ui/theme';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
 import { ExpertiseChip } from './profile/ExpertiseChip';
 import { initialForm, profileUpdateBody, SPECIALIZATION_CHOICES, toggleChoice } from './profile/profileRules';
-import { useBusyFlag } from './useBusyFlag';
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
   return (

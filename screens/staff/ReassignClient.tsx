@@ -15,13 +15,13 @@ import { Loading } from '../../ui/Loading';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { useBusyFlag } from '../../ui/useBusyFlag';
 import { ChipRow, ChoiceChip } from './clientFile/fields';
 import { dateTime, joinedName } from './clientFile/formats';
 import { drawnLine, drawnText } from './drawnText';
 import { activeAdvisors, buildReassignRequest, isOpenPeriod } from './clientFile/history';
 import { DEFAULT_REASON, REASSIGN_SCREEN_REASONS } from './clientFile/reasons';
 import { listOf, routeId } from './params';
-import { useBusyFlag } from './useBusyFlag';
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
@@ -135,7 +135,7 @@ export default function ReassignClient() {
       <ScrollView
         contentContainerStyle={styles.page}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={Colors.blue} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         testID="reassign-scroll">
         <Card>
           <Text style={styles.clientName} accessibilityRole="header">

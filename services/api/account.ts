@@ -1,5 +1,5 @@
 import { api, isApiError } from '../http';
-import type { SessionUser } from './auth';
+import { portalIdentity, staffIdentity, type SessionUser } from './auth';
 
 function deleteStaff(): Promise<unknown> {
   return api.del('/users/me');
@@ -14,7 +14,8 @@ function deleteSelf(kind: SessionUser['kind'] | string | undefined): Promise<unk
   return kind === 'client' ? deleteClient() : deleteStaff();
 }
 
-type IdentityAnswer = { id?: unknown; client?: { id?: unknown } | null } | null;
+// Its 401 is the answer looked for here, not a reason to end the session.
+const KEEP_SESSION = { keepSessionOn401: true };
 
 /**
  * Asks the server whether the signed-in account still has its session: after a deletion that
@@ -22,10 +23,9 @@ type IdentityAnswer = { id?: unknown; client?: { id?: unknown } | null } | null;
  * identity call answers; rejects when it gets no answer either. It never signs out by itself.
  */
 async function stillSignedIn(kind: SessionUser['kind'] | string | undefined): Promise<boolean> {
-  const client = kind === 'client';
   try {
-    const answer = await api.get<IdentityAnswer>(client ? '/portal/auth/me' : '/auth/me', { keepSessionOn401: true });
-    const id = client ? answer?.client?.id : answer?.id;
+    const id =
+      kind === 'client' ? (await portalIdentity(KEEP_SESSION))?.client?.id : (await staffIdentity(KEEP_SESSION))?.id;
     return typeof id === 'string' && id.length > 0;
   } catch (error) {
     if (isApiError(error) && error.status === 401) return false;

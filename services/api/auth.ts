@@ -1,4 +1,4 @@
-import { api, clearSession } from '../http';
+import { api, clearSession, type ApiFetchOptions } from '../http';
 
 /** Who is signed in, built from the staff or the client identity. */
 export type SessionUser = {
@@ -20,9 +20,19 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The staff identity as the server answers it; rejects like any other call. */
+export function staffIdentity<T = StaffMeAnswer | null>(options?: ApiFetchOptions): Promise<T> {
+  return api.get<T>('/auth/me', options);
+}
+
+/** The portal client's identity as the server answers it; rejects like any other call. */
+export function portalIdentity<T = { client?: PortalClient } | null>(options?: ApiFetchOptions): Promise<T> {
+  return api.get<T>('/portal/auth/me', options);
+}
+
 async function fetchStaffMe(): Promise<SessionUser | null> {
   try {
-    const me = await api.get<StaffMeAnswer | null>('/auth/me');
+    const me = await staffIdentity();
     if (!me || !text(me.id)) return null;
     return { id: text(me.id), name: text(me.name), email: text(me.email), role: text(me.role), kind: 'user' };
   } catch {
@@ -41,7 +51,7 @@ function clientDisplayName(firstName: unknown, lastName: unknown): string | unde
 
 async function fetchPortalMe(): Promise<SessionUser | null> {
   try {
-    const answer = await api.get<{ client?: PortalClient } | null>('/portal/auth/me');
+    const answer = await portalIdentity();
     const client = answer?.client;
     if (!client || !text(client.id)) return null;
     const name = clientDisplayName(client.firstName, client.lastName);

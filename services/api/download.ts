@@ -1,13 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { readSessionCookie } from '../http';
+import { networkError, readSessionCookie } from '../http';
 import {
   answerMimeType,
   downloadError,
   downloadUrl,
   extensionToAdd,
-  noAnswerError,
   noSharingError,
   sanitizeFilename,
   shareOptionsFor,
@@ -46,7 +45,7 @@ export async function downloadDocument(id: string, title: string): Promise<void>
     });
   } catch {
     // The platform's own text is English ("The Internet connection appears to be offline.").
-    throw noAnswerError();
+    throw networkError();
   }
   const refused = downloadError(result.status);
   if (refused) throw refused;

@@ -1,9 +1,9 @@
+import { networkError } from '../http';
 import {
   answerMimeType,
   downloadError,
   downloadUrl,
   extensionToAdd,
-  noAnswerError,
   sanitizeFilename,
 } from './downloadRules';
 
@@ -28,7 +28,7 @@ export async function downloadDocument(id: string, title: string): Promise<void>
     response = await fetch(downloadUrl(id), { method: 'GET', credentials: 'include' });
   } catch {
     // The browser's own text is English ("Failed to fetch").
-    throw noAnswerError();
+    throw networkError();
   }
   const refused = downloadError(response.status);
   if (refused) throw refused;
@@ -39,7 +39,7 @@ export async function downloadDocument(id: string, title: string): Promise<void>
     blob = await response.blob();
   } catch {
     // The connection was lost while the file came in.
-    throw noAnswerError();
+    throw networkError();
   }
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');

@@ -1,5 +1,5 @@
 import { API_BASE } from '../config';
-import { makeApiError, NETWORK_MESSAGE, pathParam, type ApiError } from '../http';
+import { makeApiError, pathParam, type ApiError } from '../http';
 
 /** What the share sheet is told about a file: its MIME type and, on iOS, its uniform type identifier. */
 export type ShareType = { mimeType?: string; uti?: string };
@@ -92,11 +92,6 @@ export function downloadError(status: number): ApiError | null {
   if (status === 403) return makeApiError(403, DOWNLOAD_REFUSED_MESSAGE, 'FORBIDDEN');
   if (status < 200 || status > 299) return makeApiError(status, `Dokument sa nepodarilo stiahnuť (HTTP ${status}).`);
   return null;
-}
-
-/** A download that got no answer (or lost it halfway) fails like every other request without one. */
-export function noAnswerError(): ApiError {
-  return makeApiError(0, NETWORK_MESSAGE, 'NETWORK');
 }
 
 export function noSharingError(): ApiError {

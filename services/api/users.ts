@@ -1,4 +1,5 @@
 import { api, pathParam } from '../http';
+import { staffIdentity } from './auth';
 
 /** Staff roles; the analysis screen also accepts ADVISOR, portal clients are CLIENT. */
 export type UserRole = 'ADMIN' | 'MANAGER' | 'AGENT' | 'ADVISOR' | 'CLIENT';
@@ -37,7 +38,7 @@ function listAll(): Promise<UserListAnswer> {
 export type OwnAccount = { id?: string; phone?: unknown; bio?: unknown; specializations?: unknown };
 
 function getMe(): Promise<OwnAccount | null> {
-  return api.get('/auth/me');
+  return staffIdentity<OwnAccount | null>();
 }
 
 function updateMe(body: StaffProfileUpdate): Promise<unknown> {

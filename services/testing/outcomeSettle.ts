@@ -4,11 +4,14 @@
  *
  *     jest.mock('…/ui/outcomeSettle', () => jest.requireActual('…/services/testing/outcomeSettle').outcomeSettleFake);
  */
+// The real module, even where a test has put this fake in its place: the pause keeps its length.
+const { OUTCOME_SETTLE_MS } = jest.requireActual<typeof import('../../ui/outcomeSettle')>('../../ui/outcomeSettle');
+
 function createOutcomeSettleFake() {
   let holding = false;
   let waiting: (() => void)[] = [];
   return {
-    OUTCOME_SETTLE_MS: 3000,
+    OUTCOME_SETTLE_MS,
     waitForOutcomeToSettle(): Promise<void> {
       return holding ? new Promise<void>((resolve) => waiting.push(resolve)) : Promise.resolve();
     },

@@ -1,6 +1,7 @@
+import { MAX_UPLOAD_BYTES } from '../../../services/api/documents';
 import { Colors } from '../../../ui/theme';
 import { categoryLabel, DOCUMENT_CATEGORIES, documentStatus, sizeText } from '../documentLabels';
-import { isOverUploadLimit, MAX_UPLOAD_BYTES, toListedDocument, uploadedMessage, withAddedMeanwhile } from '../documentRules';
+import { isOverUploadLimit, toListedDocument, uploadedMessage, withAddedMeanwhile } from '../documentRules';
 import { greetingTitle } from '../greeting';
 import { clientPlanStatus } from '../planLabels';
 import { planLine, variantText } from '../planLine';

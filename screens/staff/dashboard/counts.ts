@@ -56,5 +56,3 @@ export function unassignedClientLines(clients: readonly ClientListItem[] | null 
 export function unassignedLineText(line: UnassignedClientLine): string {
   return `· ${drawnLine(`${line.firstName} ${line.lastName}`)} — ${drawnLine(line.city)}`;
 }
-
-export { countText } from '../../../services/listState';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { countText } from '../../../services/listState';
 import { Card } from '../../../ui';
 import { Colors, Typography } from '../../../ui/theme';
-import { countText } from '../dashboard/counts';
 
 /** One profile count: the label, then the number (or "—") in the card's colour. */
 export function CountCard({ label, count, color }: { label: string; count: number | null; color: string }) {

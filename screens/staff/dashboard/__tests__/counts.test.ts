@@ -1,8 +1,9 @@
 import type { ClientListItem } from '../../../../services/api/clients';
 import type { LeadRecord } from '../../../../services/api/leads';
 import type { StaffUser } from '../../../../services/api/users';
+import { countText as tileValueText } from '../../../../services/listState';
 import { Colors } from '../../../../ui/theme';
-import { countText as tileValueText, dashboardTiles, newLeadTotal, unassignedClientLines, unassignedLineText } from '../counts';
+import { dashboardTiles, newLeadTotal, unassignedClientLines, unassignedLineText } from '../counts';
 
 const client = (id: string, over: Partial<ClientListItem> = {}): ClientListItem => ({
   id,

@@ -1,4 +1,4 @@
-import { countText } from '../../dashboard/counts';
+import { countText } from '../../../../services/listState';
 import {
   adminCounts,
   initialForm,

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 /**
- * A busy flag for one write. The state redraws the titles; the ref turns away a
- * second tap that lands before the redraw, so one tap sends one request.
+ * A busy flag for one action that waits on the server. The state redraws the titles; the
+ * ref turns away a second tap that lands before the redraw, so one tap sends one request.
  */
 export function useBusyFlag() {
   const [busy, setBusy] = useState(false);
