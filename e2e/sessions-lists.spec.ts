@@ -3,20 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { openInApp } from './client-file.support';
 import { signInAsStaff } from './leads.support';
 import { signInAsClient, tab } from './portal.support';
-import { shown } from './sessions.support';
+import { NETWORK_TEXT, shown, signInAsAdvisor } from './sessions.support';
 import { ACCOUNTS, clearFaults, injectFault, requestLog, resetStandin } from './support';
 
-const NETWORK_TEXT = 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.';
 const SERVER_DOWN = { error: 'Server je dočasne nedostupný.' };
 
 async function asAdmin(page: Page): Promise<void> {
   await signInAsStaff(page, ACCOUNTS.admin);
   await expect(page.getByText('Admin prehľad')).toBeVisible();
-}
-
-async function asAdvisor(page: Page): Promise<void> {
-  await signInAsStaff(page, ACCOUNTS.agent);
-  await expect(page.getByText('Michal Hudák', { exact: true })).toBeVisible();
 }
 
 async function asClient(page: Page): Promise<void> {
@@ -39,14 +33,14 @@ test.describe('a list waiting for the connection shows the spinner, never an emp
   const cases = [
     {
       name: 'the advisor\'s "Plány"',
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Plány/ }).click(),
       empty: [/^Finančné plány \(0\)$/],
       loaded: 'Finančné plány (6)',
     },
     {
       name: 'the advisor\'s "Správy"',
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Správy/ }).click(),
       empty: ['0 konverzácií', 'Žiadne správy.'],
       loaded: '2 konverzácií',
@@ -112,7 +106,7 @@ test.describe('a list loaded by its screen shows the connection failure, then lo
 });
 
 test('a failed load of the advisor\'s plans shows its text, not "(0)", and "Obnoviť" loads them', async ({ page, request }) => {
-  await asAdvisor(page);
+  await signInAsAdvisor(page);
   // The first load and its one retry.
   await injectFault(request, { method: 'GET', path: '/plans', status: 500, body: SERVER_DOWN, times: 2 });
   await page.getByRole('tab', { name: /Plány/ }).click();
@@ -189,19 +183,19 @@ test.describe('"Obnoviť" runs the pull-down refresh in the browser and shows it
     },
     {
       name: "the advisor's clients",
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Klienti/ }).click(),
       path: '/clients',
     },
     {
       name: 'the conversations',
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Správy/ }).click(),
       path: '/messages',
     },
     {
       name: "the advisor's plans",
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Plány/ }).click(),
       path: '/plans',
     },
