@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { shot, signInAsStaff } from './leads.support';
-import { ACCOUNTS, resetStandin } from './support';
+import { ACCOUNTS, moveInApp, resetStandin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -97,13 +97,8 @@ test('the inbox and the lead screen write the month by its short name', async ({
 test('at phone width: the reassign note shows its whole placeholder, the analysis retry is centred, a sent message leaves a one-line field', async ({ page }) => {
   await signInAsStaff(page, ACCOUNTS.admin);
   await expect(page.getByText('Prehľad').first()).toBeVisible();
-  const openInApp = (path: string) =>
-    page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
 
-  await openInApp('/client/c_jana');
+  await moveInApp(page, '/client/c_jana');
   await page.getByTestId('history-reassign').click();
   const note = page.getByRole('textbox', { name: 'Poznámka' });
   await expect(note).toBeVisible();
@@ -130,7 +125,7 @@ test('at phone width: the reassign note shows its whole placeholder, the analysi
   await shot(page, 'reassign-note');
   await page.getByTestId('reassign-sheet').getByRole('button', { name: 'Zrušiť' }).click();
 
-  await openInApp('/analysis/a_neznama');
+  await moveInApp(page, '/analysis/a_neznama');
   const retry = page.getByRole('button', { name: 'Skúsiť znova' });
   await expect(retry).toBeVisible();
   const box = await retry.boundingBox();
@@ -138,7 +133,7 @@ test('at phone width: the reassign note shows its whole placeholder, the analysi
   expect(Math.abs(box!.x + box!.width / 2 - 390 / 2)).toBeLessThanOrEqual(1);
   expect(box!.width).toBeLessThan(390 / 2);
 
-  await openInApp('/messages/c_jana');
+  await moveInApp(page, '/messages/c_jana');
   const field = page.getByPlaceholder('Napíšte správu...');
   await expect(field).toBeVisible();
   const oneLine = (await field.boundingBox())!.height;
