@@ -4,7 +4,7 @@ import { openInApp } from './client-file.support';
 import { signInAsStaff } from './leads.support';
 import { signInAsClient, tab } from './portal.support';
 import { NETWORK_TEXT, shown, signInAsAdvisor } from './sessions.support';
-import { ACCOUNTS, clearFaults, injectFault, requestLog, resetStandin } from './support';
+import { ACCOUNTS, clearFaults, injectFault, moveInApp, requestLog, resetStandin, type Fault } from './support';
 
 const SERVER_DOWN = { error: 'Server je dočasne nedostupný.' };
 
@@ -136,6 +136,51 @@ test("a failed load of the client's plans shows no 0 on the home and its text on
   await expect(page.getByText('Refinancovanie hypotéky a životné poistenie')).toBeVisible();
   await tab(page, 'Domov').click();
   await expect(plansTile).toContainText('4');
+});
+
+test.describe('a failed load of a staff screen shows its text, no empty list, and "Obnoviť" loads it', () => {
+  const cases: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    fault: Fault;
+    text: string;
+    empty: string;
+    loaded: (page: Page) => ReturnType<Page['getByText']>;
+  }[] = [
+    {
+      name: "the reassignment screen's advisors",
+      open: (page) => moveInApp(page, '/reassign/c_jana'),
+      fault: { method: 'GET', path: '/users', status: 500, body: { error: 'Zoznam poradcov nedostupný' }, times: 1 },
+      text: 'Zoznam poradcov nedostupný — potiahni dole pre obnovenie.',
+      empty: 'Žiadni aktívni poradcovia.',
+      loaded: (page) => shown(page.getByRole('button', { name: 'Tomáš Greguš', exact: true })),
+    },
+    {
+      name: 'the audit log',
+      open: (page) => page.getByRole('link', { name: 'Celý audit →' }).click(),
+      // The first load and its one retry.
+      fault: { method: 'GET', path: '/audit', status: 500, body: SERVER_DOWN, times: 2 },
+      text: SERVER_DOWN.error,
+      empty: 'Žiadne audit záznamy. Akcie poradcov sa tu objavia automaticky.',
+      loaded: (page) => shown(page.getByText('Nahrané · DOCUMENT', { exact: true })),
+    },
+  ];
+  for (const { name, open, fault, text, empty, loaded } of cases) {
+    test(name, async ({ page, request }) => {
+      await asAdmin(page);
+      // The dashboard loads the same lists: the fault is for the screen opened next.
+      await page.waitForLoadState('networkidle');
+      await injectFault(request, fault);
+      await open(page);
+      await expect(shown(page.getByText(text, { exact: true }))).toBeVisible();
+      await expect(loaded(page)).toHaveCount(0);
+      await expect(page.getByText(empty)).toHaveCount(0);
+
+      await refreshButton(page).click();
+      await expect(loaded(page)).toBeVisible();
+      await expect(page.getByText(text)).toHaveCount(0);
+    });
+  }
 });
 
 test('one failed load of the documents is not "Žiadne dokumenty" for the visit: coming back to the tab loads them', async ({
