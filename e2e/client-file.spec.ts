@@ -53,6 +53,8 @@ test('staff add a product and start an analysis from the client file', async ({ 
 test('a manager moves the client to another advisor; a refused move keeps the sheet', async ({ page, request }) => {
   await openInApp(page, ACCOUNTS.manager, '/client/c_jana');
   await expect(page.getByText('História poradcov (2)')).toBeVisible();
+  const currentAdvisor = page.getByTestId('current-advisor');
+  await expect(currentAdvisor).toHaveText('Peter Baláž');
   await page.getByTestId('history-reassign').click();
   const sheet = page.getByTestId('reassign-sheet');
   await expect(sheet.getByText('Peter Baláž')).toHaveCount(0);
@@ -68,6 +70,7 @@ test('a manager moves the client to another advisor; a refused move keeps the sh
   await expect(dialog(page).getByText('Databáza neodpovedá')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(sheet.getByLabel('Poznámka')).toHaveValue('Vyťaženosť kolegu');
+  await expect(currentAdvisor).toHaveText('Peter Baláž');
 
   await sheet.getByRole('button', { name: 'Preradiť' }).click();
   await expect(dialog(page).getByText('Preradené')).toBeVisible();
@@ -79,6 +82,7 @@ test('a manager moves the client to another advisor; a refused move keeps the sh
   await expect(newest.getByText('Aktívny')).toBeVisible();
   await expect(newest.getByText('Dôvod: Vyvažovanie záťaže · Preradil Zuzana Novotná')).toBeVisible();
   await expect(page.getByText('Aktívny')).toHaveCount(1);
+  await expect(currentAdvisor).toHaveText('Tomáš Greguš');
   await shot(page, 'history-after-move');
 
   // The reassignment screen now names the new advisor as the current one.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openInApp } from './client-file.support';
 import { shot, signInAsStaff, tabBarLabels } from './leads.support';
 import { ACCOUNTS, expectPath, injectFault, requestLog, resetStandin } from './support';
 
@@ -113,4 +114,27 @@ test('a move sheet closes on the dimmed layer but not while its request runs', a
   await expect(page.getByText('Neúspešný').first()).toBeVisible();
   const patches = (await requestLog(request)).filter((r) => r.method === 'PATCH');
   expect(patches).toHaveLength(1);
+});
+
+test('a direct move shows its wait on its own button, holds the other moves while it runs and is sent once', async ({ page, request }) => {
+  await openInApp(page, ACCOUNTS.agent, '/lead/l_new_mine');
+  await expect(page.getByText('Posunúť stav')).toBeVisible();
+  const moves = ['Priradený', 'Nepriradený', 'Duplikát', 'Archivovaný'].map((name) =>
+    page.getByRole('button', { name, exact: true }),
+  );
+  for (const move of moves) await expect(move).toBeEnabled();
+  const [, , duplicate, archive] = moves;
+
+  await injectFault(request, { method: 'PATCH', path: '/leads/l_new_mine', delayMs: 2500, times: 1 });
+  await archive.click();
+  await expect(archive).toHaveAttribute('aria-busy', 'true');
+  for (const move of moves) await expect(move).toBeDisabled();
+  await duplicate.click({ force: true });
+  await archive.click({ force: true });
+
+  await expect(page.getByRole('button', { name: 'Nový', exact: true })).toBeEnabled({ timeout: 10_000 });
+  await expect(page.getByText('Archivovaný', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  for (const move of moves) await expect(move).toHaveCount(0);
+  const patches = (await requestLog(request)).filter((r) => r.method === 'PATCH');
+  expect(patches.map((r) => `${r.path} ${r.body}`)).toEqual(['/leads/l_new_mine {"status":"ARCHIVED"}']);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { INTRO_TITLES, signInButton, signInThroughForm, signOutFromProfile } from './signin.support';
+import { INTRO_TITLES, signInButton, signInHere, signOutFromProfile } from './signin.support';
 import {
   ACCOUNTS,
   clearRequestLog,
@@ -121,18 +121,13 @@ test.describe('a move inside the app onto a screen the user may not open lands o
 });
 
 test.describe('Back and Forward in a tab where someone else was signed in', () => {
-  async function signInOnForm(page: Page, email: string, kind: 'staff' | 'client'): Promise<void> {
-    await page.getByRole('tab', { name: kind === 'staff' ? 'Poradca' : 'Klient' }).click();
-    await signInThroughForm(page, email);
-  }
-
   test('the administrator opens a client file, goes back and signs out; the client signs in and presses Forward, then Back', async ({
     page,
     request,
   }) => {
     await page.goto('/login');
     await setOnboardingDone(page, true);
-    await signInOnForm(page, ACCOUNTS.admin, 'staff');
+    await signInHere(page, ACCOUNTS.admin, 'staff');
     await expectRoleHome(page, 'admin');
     await page.getByRole('tab', { name: /Klienti/ }).click();
     await page.getByRole('button', { name: /Jana Mrázová/ }).click();
@@ -143,7 +138,7 @@ test.describe('Back and Forward in a tab where someone else was signed in', () =
     await signOutFromProfile(page);
     await expect(signInButton(page)).toBeVisible();
 
-    await signInOnForm(page, ACCOUNTS.client, 'client');
+    await signInHere(page, ACCOUNTS.client, 'client');
     await expectRoleHome(page, 'client');
     await clearRequestLog(request);
     await page.goForward();
@@ -169,7 +164,7 @@ test.describe('Back and Forward in a tab where someone else was signed in', () =
     test(`${first.who} opens "${opens}", goes back and signs out; ${then.who} signs in and presses Forward`, async ({ page, request }) => {
       await page.goto('/login');
       await setOnboardingDone(page, true);
-      await signInOnForm(page, first.email, first.kind);
+      await signInHere(page, first.email, first.kind);
       await expectRoleHome(page, first.home);
       await moveInApp(page, opens);
       await expect(page.getByText(shows).first()).toBeVisible();
@@ -178,7 +173,7 @@ test.describe('Back and Forward in a tab where someone else was signed in', () =
       await signOutFromProfile(page);
       await expect(signInButton(page)).toBeVisible();
 
-      await signInOnForm(page, then.email, then.kind);
+      await signInHere(page, then.email, then.kind);
       await expectRoleHome(page, then.home);
       await clearRequestLog(request);
       await page.goForward();

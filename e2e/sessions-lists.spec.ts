@@ -3,20 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { openInApp } from './client-file.support';
 import { signInAsStaff } from './leads.support';
 import { signInAsClient, tab } from './portal.support';
-import { shown } from './sessions.support';
-import { ACCOUNTS, clearFaults, injectFault, requestLog, resetStandin } from './support';
+import { NETWORK_TEXT, shown, signInAsAdvisor } from './sessions.support';
+import { ACCOUNTS, clearFaults, injectFault, moveInApp, requestLog, resetStandin, type Fault } from './support';
 
-const NETWORK_TEXT = 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.';
 const SERVER_DOWN = { error: 'Server je dočasne nedostupný.' };
 
 async function asAdmin(page: Page): Promise<void> {
   await signInAsStaff(page, ACCOUNTS.admin);
   await expect(page.getByText('Admin prehľad')).toBeVisible();
-}
-
-async function asAdvisor(page: Page): Promise<void> {
-  await signInAsStaff(page, ACCOUNTS.agent);
-  await expect(page.getByText('Michal Hudák', { exact: true })).toBeVisible();
 }
 
 async function asClient(page: Page): Promise<void> {
@@ -39,14 +33,14 @@ test.describe('a list waiting for the connection shows the spinner, never an emp
   const cases = [
     {
       name: 'the advisor\'s "Plány"',
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Plány/ }).click(),
       empty: [/^Finančné plány \(0\)$/],
       loaded: 'Finančné plány (6)',
     },
     {
       name: 'the advisor\'s "Správy"',
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Správy/ }).click(),
       empty: ['0 konverzácií', 'Žiadne správy.'],
       loaded: '2 konverzácií',
@@ -112,7 +106,7 @@ test.describe('a list loaded by its screen shows the connection failure, then lo
 });
 
 test('a failed load of the advisor\'s plans shows its text, not "(0)", and "Obnoviť" loads them', async ({ page, request }) => {
-  await asAdvisor(page);
+  await signInAsAdvisor(page);
   // The first load and its one retry.
   await injectFault(request, { method: 'GET', path: '/plans', status: 500, body: SERVER_DOWN, times: 2 });
   await page.getByRole('tab', { name: /Plány/ }).click();
@@ -142,6 +136,51 @@ test("a failed load of the client's plans shows no 0 on the home and its text on
   await expect(page.getByText('Refinancovanie hypotéky a životné poistenie')).toBeVisible();
   await tab(page, 'Domov').click();
   await expect(plansTile).toContainText('4');
+});
+
+test.describe('a failed load of a staff screen shows its text, no empty list, and "Obnoviť" loads it', () => {
+  const cases: {
+    name: string;
+    open: (page: Page) => Promise<void>;
+    fault: Fault;
+    text: string;
+    empty: string;
+    loaded: (page: Page) => ReturnType<Page['getByText']>;
+  }[] = [
+    {
+      name: "the reassignment screen's advisors",
+      open: (page) => moveInApp(page, '/reassign/c_jana'),
+      fault: { method: 'GET', path: '/users', status: 500, body: { error: 'Zoznam poradcov nedostupný' }, times: 1 },
+      text: 'Zoznam poradcov nedostupný — potiahni dole pre obnovenie.',
+      empty: 'Žiadni aktívni poradcovia.',
+      loaded: (page) => shown(page.getByRole('button', { name: 'Tomáš Greguš', exact: true })),
+    },
+    {
+      name: 'the audit log',
+      open: (page) => page.getByRole('link', { name: 'Celý audit →' }).click(),
+      // The first load and its one retry.
+      fault: { method: 'GET', path: '/audit', status: 500, body: SERVER_DOWN, times: 2 },
+      text: SERVER_DOWN.error,
+      empty: 'Žiadne audit záznamy. Akcie poradcov sa tu objavia automaticky.',
+      loaded: (page) => shown(page.getByText('Nahrané · DOCUMENT', { exact: true })),
+    },
+  ];
+  for (const { name, open, fault, text, empty, loaded } of cases) {
+    test(name, async ({ page, request }) => {
+      await asAdmin(page);
+      // The dashboard loads the same lists: the fault is for the screen opened next.
+      await page.waitForLoadState('networkidle');
+      await injectFault(request, fault);
+      await open(page);
+      await expect(shown(page.getByText(text, { exact: true }))).toBeVisible();
+      await expect(loaded(page)).toHaveCount(0);
+      await expect(page.getByText(empty)).toHaveCount(0);
+
+      await refreshButton(page).click();
+      await expect(loaded(page)).toBeVisible();
+      await expect(page.getByText(text)).toHaveCount(0);
+    });
+  }
 });
 
 test('one failed load of the documents is not "Žiadne dokumenty" for the visit: coming back to the tab loads them', async ({
@@ -189,19 +228,19 @@ test.describe('"Obnoviť" runs the pull-down refresh in the browser and shows it
     },
     {
       name: "the advisor's clients",
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Klienti/ }).click(),
       path: '/clients',
     },
     {
       name: 'the conversations',
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Správy/ }).click(),
       path: '/messages',
     },
     {
       name: "the advisor's plans",
-      signIn: asAdvisor,
+      signIn: signInAsAdvisor,
       open: (page: Page) => page.getByRole('tab', { name: /Plány/ }).click(),
       path: '/plans',
     },

@@ -1,13 +1,7 @@
 import { expect, test, type BrowserContext, type Page, type APIRequestContext } from '@playwright/test';
 
-import { signInAsStaff } from './leads.support';
-import {
-  expectSignedOut,
-  settleStart,
-  signInButton,
-  signInHere,
-  staffIdentityStatus,
-} from './sessions.support';
+import { expectSignedOut, NETWORK_TEXT, settleStart, signInAsAdvisor, staffIdentityStatus } from './sessions.support';
+import { signInButton, signInHere, signOutFromProfile } from './signin.support';
 import {
   ACCOUNTS,
   clearFaults,
@@ -20,18 +14,6 @@ import {
 } from './support';
 
 const SNAPSHOT_KEY = 'lumero.queryCache';
-const NETWORK_TEXT = 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.';
-
-async function signInAsAdvisor(page: Page): Promise<void> {
-  await signInAsStaff(page, ACCOUNTS.agent);
-  await expect(page.getByText('Michal Hudák', { exact: true })).toBeVisible();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: /Profil/ }).click();
-  await page.getByRole('button', { name: 'Odhlásiť sa' }).click();
-}
-
 async function snapshotText(page: Page): Promise<string> {
   return (await page.evaluate((key) => localStorage.getItem(key), SNAPSHOT_KEY)) ?? '';
 }
@@ -73,7 +55,7 @@ for (const cut of cuts) {
     await signInAsAdvisor(page);
     await page.getByRole('tab', { name: /Profil/ }).click();
     await cut.apply(request, context);
-    await signOut(page);
+    await signOutFromProfile(page);
     await expect(signInButton(page)).toBeVisible();
     await cut.lift(request, context);
     // The server never heard of the sign-out: its session is still alive.
@@ -129,7 +111,7 @@ test("a late 401 of the previous user's request leaves the next user signed in",
     .waitForResponse((r) => r.url().includes('/api/plans') && r.status() === 401, { timeout: 20_000 })
     .then(() => Date.now());
   await page.getByRole('tab', { name: /Plány/ }).click();
-  await signOut(page);
+  await signOutFromProfile(page);
   await expect(signInButton(page)).toBeVisible();
 
   await signInHere(page, ACCOUNTS.admin);

@@ -1,21 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 
-import { PASSWORD } from './support';
+import { signInAsStaff } from './leads.support';
+import { signInButton } from './signin.support';
+import { ACCOUNTS } from './support';
 
-/** The sign-in screen's own button (the two-factor screen has none of that name). */
-export function signInButton(page: Page) {
-  return page.getByRole('button', { name: 'Prihlásiť sa', exact: true });
-}
+/** What the app says when a request finds no connection. */
+export const NETWORK_TEXT = 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.';
 
-/**
- * Signs in through the form of the sign-in screen already on show, without loading
- * the page again, so requests still on their way are not dropped by a reload.
- */
-export async function signInHere(page: Page, email: string, kind: 'Poradca' | 'Klient' = 'Poradca'): Promise<void> {
-  await page.getByRole('tab', { name: kind }).click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Heslo').fill(PASSWORD);
-  await signInButton(page).click();
+/** Signs in as the advisor and waits for the home to greet him. */
+export async function signInAsAdvisor(page: Page): Promise<void> {
+  await signInAsStaff(page, ACCOUNTS.agent);
+  await expect(page.getByText('Michal Hudák', { exact: true })).toBeVisible();
 }
 
 /** Waits until a (re)started app has restored the session and the route guard has acted on it. */

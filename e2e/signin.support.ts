@@ -4,6 +4,7 @@ import { PASSWORD, setOnboardingDone } from './support';
 
 export const INTRO_TITLES = ['Vitajte vo Lumero', 'Spravujte klientov v teréne', 'Bezpečné prihlásenie'] as const;
 
+/** The sign-in screen's own button (the two-factor screen has none of that name). */
 export function signInButton(page: Page) {
   return page.getByRole('button', { name: 'Prihlásiť sa', exact: true });
 }
@@ -23,6 +24,16 @@ export async function fillSignIn(page: Page, email: string, password: string = P
 export async function signInThroughForm(page: Page, email: string, password: string = PASSWORD): Promise<void> {
   await fillSignIn(page, email, password);
   await signInButton(page).click();
+}
+
+/**
+ * Signs in through the form of the sign-in screen already on show, on the tab of the
+ * given kind, without loading the page again, so requests still on their way are not
+ * dropped by a reload.
+ */
+export async function signInHere(page: Page, email: string, kind: 'staff' | 'client' = 'staff'): Promise<void> {
+  await page.getByRole('tab', { name: kind === 'staff' ? 'Poradca' : 'Klient' }).click();
+  await signInThroughForm(page, email);
 }
 
 /** The administrator's home, told by its tab bar. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ACCOUNTS, appAlert, expectPath, openSignedIn, requestLog, resetStandin } from './support';
+import { ACCOUNTS, appAlert, expectPath, injectFault, openSignedIn, requestLog, resetStandin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -103,6 +103,32 @@ test('an administrator deactivates and reactivates an advisor; a refused switch 
     '/users/u_agent3 {"active":true}',
     '/users/u_admin {"active":false}',
   ]);
+});
+
+test('a deactivation is written once: while it runs the switch is busy and asks for no second confirmation', async ({ page, request }) => {
+  await openSignedIn(page, ACCOUNTS.admin);
+  await page.getByRole('tab', { name: /Poradcovia/ }).click();
+  await cardWith(page, 'Tomáš Greguš').click();
+  const sheet = page.getByTestId('account-sheet');
+  const alert = appAlert(page);
+  await injectFault(request, { method: 'PATCH', path: '/users/u_agent3', delayMs: 3000, times: 1 });
+  await sheet.getByRole('button', { name: 'Deaktivovať' }).click();
+  await alert.getByRole('button', { name: 'Potvrdiť' }).click();
+  await expect(alert).toHaveCount(0);
+
+  // While the write runs the switch shows its wait in place of its label.
+  const busySwitch = sheet.locator('[aria-busy="true"]');
+  await expect(busySwitch).toBeVisible();
+  await expect(busySwitch).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: 'Deaktivovať' })).toHaveCount(0);
+  await busySwitch.click({ force: true });
+  await expect(alert).toHaveCount(0);
+
+  await expect(sheet.getByRole('button', { name: 'Aktivovať' })).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('Neaktívny')).toBeVisible();
+  await expect(alert).toHaveCount(0);
+  const writes = (await requestLog(request)).filter((r) => r.method === 'PATCH');
+  expect(writes.map((r) => `${r.path} ${r.body}`)).toEqual(['/users/u_agent3 {"active":false}']);
 });
 
 test('an advisor sees only their own clients, searches them and opens one', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { shot, signInAsStaff } from './leads.support';
-import { ACCOUNTS, resetStandin } from './support';
+import { ACCOUNTS, appAlert, moveInApp, resetStandin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -10,24 +10,24 @@ test.beforeEach(async ({ request }) => {
 const LONG = 100_000;
 const MONTH_DATE_TIME = /^\d{1,2}\. (jan|feb|mar|apr|máj|jún|júl|aug|sep|okt|nov|dec) \d{4} \d\d:\d\d$/;
 
-/** Files a lead through the public intake, as another client of the API could, with texts of any length. */
-async function fileLongLead(request: APIRequestContext): Promise<string> {
+/** Files a lead through the public intake, as another client of the API could, with any texts. */
+async function fileLead(request: APIRequestContext, fields: Record<string, string>): Promise<string> {
   const nonce = (await (await request.get('/api/anti-spam/nonce')).json()) as { nonce: string };
   const answer = await request.post('/api/leads', {
-    data: {
-      firstName: 'M'.repeat(LONG),
-      phone: '9'.repeat(LONG),
-      email: `${'e'.repeat(LONG)}@example.sk`,
-      note: 'N'.repeat(LONG),
-      sourceDetail: 'D'.repeat(LONG),
-      source: 'CALCULATOR',
-      sourceType: 'APP',
-      _t: nonce.nonce,
-      website: '',
-    },
+    data: { ...fields, source: 'CALCULATOR', sourceType: 'APP', _t: nonce.nonce, website: '' },
   });
   expect(answer.status()).toBe(201);
   return ((await answer.json()) as { id: string }).id;
+}
+
+function fileLongLead(request: APIRequestContext): Promise<string> {
+  return fileLead(request, {
+    firstName: 'M'.repeat(LONG),
+    phone: '9'.repeat(LONG),
+    email: `${'e'.repeat(LONG)}@example.sk`,
+    note: 'N'.repeat(LONG),
+    sourceDetail: 'D'.repeat(LONG),
+  });
 }
 
 /** The longest text drawn anywhere on the page, and whether the page is wider than the phone. */
@@ -82,6 +82,40 @@ test('a lead with 100 000-character texts opens in the inbox and on the lead scr
   expect(stored).toEqual([LONG, LONG, LONG + '@example.sk'.length, LONG, LONG]);
 });
 
+test('a lead phone "javascript:alert(1)//" reaches the dialer as its one digit: no script runs and the lead screen stays', async ({
+  page,
+  context,
+  request,
+}) => {
+  const id = await fileLead(request, { firstName: 'Skript', phone: 'javascript:alert(1)//' });
+  const dialogs: string[] = [];
+  const popups: string[] = [];
+  const outside: string[] = [];
+  context.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  context.on('page', (opened) => popups.push(opened.url()));
+  page.on('request', (sent) => {
+    if (!/^https?:/.test(sent.url())) outside.push(sent.url());
+  });
+
+  await signInAsStaff(page, ACCOUNTS.admin);
+  await expect(page.getByText('Admin prehľad')).toBeVisible();
+  await moveInApp(page, `/lead/${id}`);
+  await expect(page.getByRole('heading', { name: 'Skript' })).toBeVisible();
+  await expect(page.getByText('— · javascript:alert(1)//', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Zavolať' }).click();
+
+  await expect.poll(() => outside).toEqual(['tel:1']);
+  await expect(page).toHaveURL(new RegExp(`/lead/${id}$`));
+  await expect(page.getByRole('heading', { name: 'Skript' })).toBeVisible();
+  await expect(page.getByText('Posunúť stav')).toBeVisible();
+  await expect(appAlert(page)).toHaveCount(0);
+  expect(dialogs).toEqual([]);
+  expect(popups).toEqual([]);
+});
+
 test('the inbox and the lead screen write the month by its short name', async ({ page }) => {
   await signInAsStaff(page, ACCOUNTS.admin);
   await page.getByRole('tab', { name: /Leady/ }).click();
@@ -97,13 +131,8 @@ test('the inbox and the lead screen write the month by its short name', async ({
 test('at phone width: the reassign note shows its whole placeholder, the analysis retry is centred, a sent message leaves a one-line field', async ({ page }) => {
   await signInAsStaff(page, ACCOUNTS.admin);
   await expect(page.getByText('Prehľad').first()).toBeVisible();
-  const openInApp = (path: string) =>
-    page.evaluate((to) => {
-      history.pushState({}, '', to);
-      dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
 
-  await openInApp('/client/c_jana');
+  await moveInApp(page, '/client/c_jana');
   await page.getByTestId('history-reassign').click();
   const note = page.getByRole('textbox', { name: 'Poznámka' });
   await expect(note).toBeVisible();
@@ -130,7 +159,7 @@ test('at phone width: the reassign note shows its whole placeholder, the analysi
   await shot(page, 'reassign-note');
   await page.getByTestId('reassign-sheet').getByRole('button', { name: 'Zrušiť' }).click();
 
-  await openInApp('/analysis/a_neznama');
+  await moveInApp(page, '/analysis/a_neznama');
   const retry = page.getByRole('button', { name: 'Skúsiť znova' });
   await expect(retry).toBeVisible();
   const box = await retry.boundingBox();
@@ -138,7 +167,7 @@ test('at phone width: the reassign note shows its whole placeholder, the analysi
   expect(Math.abs(box!.x + box!.width / 2 - 390 / 2)).toBeLessThanOrEqual(1);
   expect(box!.width).toBeLessThan(390 / 2);
 
-  await openInApp('/messages/c_jana');
+  await moveInApp(page, '/messages/c_jana');
   const field = page.getByPlaceholder('Napíšte správu...');
   await expect(field).toBeVisible();
   const oneLine = (await field.boundingBox())!.height;

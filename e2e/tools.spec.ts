@@ -206,6 +206,24 @@ test('figures at the edges: a tiny yield grows nothing, a huge one shows dashes,
   expect(await page.locator('body').innerText()).not.toMatch(/\de[+-]?\d|NaN|Infinity/);
 });
 
+test('figures at the edges: a retirement age past any working life gives dashes and no verdict, never an exponent', async ({ page }) => {
+  await openToolsFromSignIn(page);
+  await page.getByRole('button', { name: 'Dôchodok', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Dôchodok', exact: true })).toBeVisible();
+  const verdict = page.getByText(/^(Na dôchodku budete mať o .* menej ako dnes|Váš odhadovaný dôchodok pokrýva dnešnú čistú mzdu)/);
+  await expect(verdict).toBeVisible();
+  await expect(page.getByText('—', { exact: true })).toHaveCount(0);
+
+  await page.getByLabel('Dôchodkový vek').fill('1e12');
+  await expect(page.getByText('Za mesiac pri odchode vo veku 1000000000000 r · 999999999965 r do dôchodku', { exact: true })).toBeVisible();
+  await expect(verdict).toHaveCount(0);
+  // The total, the state pension and its points, and both second-pillar figures; today's net wage stays.
+  await expect(page.getByText('—', { exact: true })).toHaveCount(5);
+  await expect(page.getByText('1 080 €', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/pension-edges.png`, fullPage: true });
+  expect(await page.locator('body').innerText()).not.toMatch(/\de[+-]?\d|NaN|Infinity/);
+});
+
 test('the inquiry card cuts pasted novels to its limits and drops invisible characters', async ({ page, request }) => {
   await openToolsFromSignIn(page);
   await page.getByRole('button', { name: 'Nezáväzný dopyt', exact: true }).click();
