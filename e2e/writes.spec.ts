@@ -167,7 +167,7 @@ test.describe('client documents', () => {
     expect(await writesTo(request, 'POST', '/clients/c_jana/documents/upload')).toHaveLength(1);
   });
 
-  test('a 1 MiB upload over a slow line that answers after 20 s succeeds', async ({ page, request }) => {
+  test('a 1 MiB upload whose answer takes 20 s, past the 15 s of other calls, succeeds', async ({ page, request }) => {
     await openDocuments(page);
     const large = Buffer.concat([smallPdf('Velky'), Buffer.alloc(1024 * 1024, 0x20)]);
     await pick(page, 'velky-vypis.pdf', large);
