@@ -2,6 +2,9 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 
 export type ConnectionState = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
 
+/** The phone's NetInfo needs no setting up. */
+export function prepareConnectionSource(): void {}
+
 /**
  * Usable when connected (unknown counts as not connected) and the internet is not
  * reported unreachable (unknown counts as reachable).
