@@ -1,8 +1,24 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
-// The browser build loads the typeface's woff2 files.
-if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
+function withAppSettings(config) {
+  // The browser build loads the typeface's woff2 files.
+  if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
-module.exports = config;
+  // In the browser a module runs when its first export is used, not when the code loads: the
+  // sign-in screen is drawn without first running the query cache, the connection source and the
+  // rest that only later screens need. A module whose loading has an effect that must come first
+  // is imported for that effect alone (such imports keep their place).
+  const frameworkTransformOptions = config.transformer.getTransformOptions;
+  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+    const settings = await frameworkTransformOptions(entryPoints, options, getDependencies);
+    if (options.platform !== 'web') return settings;
+    return { ...settings, transform: { ...settings.transform, inlineRequires: true } };
+  };
+  return config;
+}
+
+const config = getDefaultConfig(__dirname);
+// The benchmark's yardstick, a bare app of the same stack, is built with the framework's own
+// settings, as such an app would be.
+module.exports = process.env.LUMERO_FRAMEWORK_DEFAULTS === '1' ? config : withAppSettings(config);

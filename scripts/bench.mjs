@@ -1,6 +1,7 @@
 // Figures for the web build, printed and never judged (nothing here passes or fails):
-// - Lumero beside a bare app of the same stack (bench/bare: the same dependencies and
-//   configuration, one sign-in-like route), both built in this run and measured side by side
+// - Lumero beside a bare app of the same stack (bench/bare: the same dependencies and app
+//   configuration, the framework's own page template and bundler settings, one sign-in-like
+//   route), both built in this run and measured side by side
 //   with interleaved cold loads in headless Chromium at phone size: script bytes, first text of
 //   the first screen, total blocking time, script heap after load, font bytes before the first
 //   text; each with the ratio of the pairs and its spread. Once more with latency on every request.
@@ -483,8 +484,12 @@ async function main() {
   } else {
     build('the app', appDist, {});
   }
-  // The bare app: its own route folder and the framework's own page template.
-  build('the bare app', bareDist, { LUMERO_ROUTES_ROOT: './bench/bare', EXPO_PUBLIC_FOLDER: 'bench/no-public' });
+  // The bare app: its own route folder, the framework's own page template and build settings.
+  build('the bare app', bareDist, {
+    LUMERO_ROUTES_ROOT: './bench/bare',
+    EXPO_PUBLIC_FOLDER: 'bench/no-public',
+    LUMERO_FRAMEWORK_DEFAULTS: '1',
+  });
   const weights = { app: weigh(appDist), bare: weigh(bareDist) };
 
   startStandin(PORTS.app, appDist);
