@@ -7,8 +7,9 @@ function withAppSettings(config) {
 
   // In the browser a module runs when its first export is used, not when the code loads: the
   // sign-in screen is drawn without first running the query cache, the connection source and the
-  // rest that only later screens need. A module whose loading has an effect that must come first
-  // is imported for that effect alone (such imports keep their place).
+  // rest that only later screens need. So a module must not count on being loaded early for an
+  // effect: a set-up that must come first is a function called where it is needed (as the
+  // browser's connection source does before its first subscription).
   const frameworkTransformOptions = config.transformer.getTransformOptions;
   config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
     const settings = await frameworkTransformOptions(entryPoints, options, getDependencies);
