@@ -3,8 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createFetchFake, type FakeAnswer, type RecordedRequest } from '../testing/fakes';
 
 // The browser's forms: no stored cookie (the browser keeps its own, out of the page's
-// reach), and the signed-out mark in the page's local storage.
+// reach), both identities asked at once, and the signed-out mark in the page's local storage.
 jest.mock('../secureStore', () => jest.requireActual('../secureStore.web'));
+jest.mock('../api/identityOrder', () => jest.requireActual('../api/identityOrder.web'));
 jest.mock('../signedOutMarker', () => jest.requireActual('../signedOutMarker.web'));
 
 const mockLocalStorage = new Map<string, string>();
@@ -29,6 +30,7 @@ type Routes = Record<string, FakeAnswer>;
 
 const ADVISOR = { id: 'u_agent1', name: 'Peter Poradca', email: 'poradca@lumero.sk', role: 'AGENT' };
 const SIGN_OUTS = ['POST /auth/logout', 'POST /portal/auth/logout'];
+const IDENTITIES = ['GET /auth/me', 'GET /portal/auth/me'];
 
 function serve(routes: Routes) {
   const fake = createFetchFake((request: RecordedRequest) => {
@@ -62,6 +64,41 @@ beforeEach(async () => {
   mockLocalStorage.clear();
   queryClient.clear();
   await AsyncStorage.clear();
+});
+
+describe('the start asks both identities at once', () => {
+  const CLIENT = { id: 'c_jana', firstName: 'Jana', lastName: 'Mrázová', email: 'jana@example.sk' };
+
+  test.each([
+    ['a staff session (the client identity answers 401)', { body: ADVISOR }, { status: 401 }, { ...ADVISOR, kind: 'user' }],
+    ['a staff session and a client identity too: staff wins', { body: ADVISOR }, { body: { client: CLIENT } }, { ...ADVISOR, kind: 'user' }],
+    [
+      'a client session (the staff identity answers 403)',
+      { status: 403 },
+      { body: { client: CLIENT } },
+      { id: 'c_jana', name: 'Jana Mrázová', email: 'jana@example.sk', role: 'CLIENT', kind: 'client' },
+    ],
+    ['nobody (both answer 401)', { status: 401 }, { status: 401 }, null],
+  ])('%s', async (_name, staff, client, user) => {
+    expect(await restart({ 'GET /auth/me': staff as FakeAnswer, 'GET /portal/auth/me': client as FakeAnswer })).toEqual(IDENTITIES);
+    expect(useAuth.getState()).toMatchObject({ user, isHydrated: true });
+    // The other identity's 401 ends nothing: the restored session is not marked as ended.
+    expect(mockLocalStorage.has(SIGNED_OUT_KEY)).toBe(false);
+  });
+
+  test('the client identity goes out before the staff identity has answered', async () => {
+    useAuth.setState({ user: null, isHydrated: false, isLoading: false, pendingChallengeToken: null });
+    const paths = serve({
+      'GET /auth/me': { status: 401, delayMs: 300 },
+      'GET /portal/auth/me': { body: { client: { id: 'c_jana', firstName: 'Jana' } } },
+    });
+    const restoring = useAuth.getState().hydrate();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(paths()).toEqual(IDENTITIES);
+    expect(useAuth.getState().isHydrated).toBe(false);
+    await restoring;
+    expect(useAuth.getState().user).toMatchObject({ id: 'c_jana', kind: 'client' });
+  });
 });
 
 describe('every end of a session is remembered by the browser', () => {
@@ -128,7 +165,7 @@ describe('the next sign-in forgets the mark', () => {
     serve({ 'GET /auth/me': { body: ADVISOR }, ...(routes as Routes) });
     await signIn();
     expect(useAuth.getState().user).not.toBeNull();
-    expect(await restart(SESSION_ALIVE)).toEqual(['GET /auth/me']);
+    expect(await restart(SESSION_ALIVE)).toEqual(IDENTITIES);
     expect(useAuth.getState().user).toEqual({ ...ADVISOR, kind: 'user' });
   });
 
@@ -155,7 +192,7 @@ describe('the mark in a browser that refuses its storage', () => {
       signedIn();
       serve({ 'POST /auth/logout': { body: {} }, 'POST /portal/auth/logout': { body: {} } });
       await expect(useAuth.getState().logout()).resolves.toBeUndefined();
-      expect(await restart(SESSION_ALIVE)).toEqual(['GET /auth/me']);
+      expect(await restart(SESSION_ALIVE)).toEqual(IDENTITIES);
     } finally {
       Object.defineProperty(globalThis, 'localStorage', saved);
     }

@@ -1,4 +1,5 @@
 import { api, clearSession, type ApiFetchOptions } from '../http';
+import { firstIdentity } from './identityOrder';
 
 /** Who is signed in, built from the staff or the client identity. */
 export type SessionUser = {
@@ -84,11 +85,9 @@ export const auth = {
     return api.post('/portal/auth/login', { email, password }, true);
   },
 
-  /** Staff identity first; the client identity only when that gives nobody. Never fails. */
+  /** The staff identity wins; the client identity counts only when that gives nobody. Never fails. */
   async me(): Promise<{ user: SessionUser | null }> {
-    const staff = await fetchStaffMe();
-    if (staff) return { user: staff };
-    return { user: await fetchPortalMe() };
+    return { user: await firstIdentity(fetchStaffMe, fetchPortalMe) };
   },
 
   async logout(): Promise<void> {
