@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectPath, resetStandin } from './support';
+import { NETWORK_TEXT } from './sessions.support';
+import { expectAdminHome, openSignIn, signInThroughForm } from './signin.support';
+import { ACCOUNTS, expectPath, resetStandin, setOnboardingDone } from './support';
 
 /** Holds every request matching `pattern` until `release` is called. */
 async function holdRequests(page: Page, pattern: string) {
@@ -72,5 +74,57 @@ test.describe('start-up', () => {
     identity.release();
     await expect(page.getByTestId('hydration-overlay')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Lumero' })).toBeVisible();
+  });
+});
+
+// The signed-in areas and the tools are a script of their own, which the first screen never waits for.
+const LATER_SCREENS = '**/_expo/static/js/web/laterScreens-*.js';
+
+test.describe('the code of the screens after the first', () => {
+  test('the sign-in screen is drawn while that code is held back; once it arrives, a sign-in leads home', async ({ page }) => {
+    const later = await holdRequests(page, LATER_SCREENS);
+    await openSignIn(page);
+    await expect(page.getByRole('heading', { name: 'Lumero' })).toBeVisible();
+    // Asked for once the first screen is up, in the background.
+    await expect.poll(() => later.asked).toBe(1);
+    later.release();
+    await signInThroughForm(page, ACCOUNTS.admin);
+    await expectAdminHome(page);
+    expect(later.asked).toBe(1);
+  });
+
+  test('a tool opened by its address shows a spinner until that code arrives, then the tool', async ({ page }) => {
+    await page.goto('/login');
+    await setOnboardingDone(page, true);
+    const later = await holdRequests(page, LATER_SCREENS);
+    await page.goto('/sporenie');
+    // The tool and the tools home below it both wait; the tool's spinner is the one on top.
+    await expect(page.getByTestId('screen-loading').last()).toBeVisible();
+    later.release();
+    await expect(page.getByRole('heading', { name: 'Sporenie', exact: true })).toBeVisible();
+    await expect(page.getByTestId('screen-loading')).toHaveCount(0);
+  });
+
+  test('when that code cannot be loaded, the error screen takes the tool\'s place, in Slovak, and "Skúsiť znova" loads it', async ({ page }) => {
+    await page.goto('/login');
+    await setOnboardingDone(page, true);
+    let refused = 0;
+    await page.route(LATER_SCREENS, (route) => {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    });
+    await page.goto('/sporenie');
+    // In the tool's place (the tools home below it has its own), in Slovak.
+    await expect(page.getByText('Niečo zlyhalo').last()).toBeVisible();
+    await expect(page.getByText(NETWORK_TEXT).last()).toBeVisible();
+    // It does not keep trying by itself while the connection is gone (the screen and the
+    // background load have asked once each).
+    const asked = refused;
+    await page.waitForTimeout(1000);
+    expect(refused).toBe(asked);
+    expect(asked).toBeLessThanOrEqual(2);
+    await page.unroute(LATER_SCREENS);
+    await page.getByRole('button', { name: 'Skúsiť znova' }).last().click();
+    await expect(page.getByRole('heading', { name: 'Sporenie', exact: true })).toBeVisible();
   });
 });

@@ -3,8 +3,8 @@
 //   configuration, the framework's own page template and bundler settings, one sign-in-like
 //   route), both built in this run and measured side by side
 //   with interleaved cold loads in headless Chromium at phone size: script bytes, first text of
-//   the first screen, total blocking time, script heap after load, font bytes before the first
-//   text; each with the ratio of the pairs and its spread. Once more with latency on every request.
+//   the first screen, total blocking time, script heap after load, font and script bytes before
+//   the first text; each with the ratio of the pairs and its spread. Once more with latency on every request.
 // - The administrator's lists with the stand-in seeded with thousands of extra clients and leads:
 //   time from the tab press to the first rows, and slow frames in a scripted scroll.
 // - The lead inbox's draw time with one lead whose texts are 100 000-character unbroken strings.
@@ -232,13 +232,16 @@ async function coldLoad(browser, port, { latencyMs = 0, full = true } = {}) {
     if (!full) return { firstText };
     // Let what the load started settle before the rest is read.
     await page.waitForTimeout(1000);
-    const { longTasks, fonts } = await page.evaluate((until) => {
-      const fontEntries = performance
-        .getEntriesByType('resource')
-        .filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name) && e.responseEnd <= until);
+    const { longTasks, fonts, scripts } = await page.evaluate((until) => {
+      const before = (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => pattern.test(e.name) && e.responseEnd <= until)
+          .reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0);
       return {
         longTasks: window.__bench.longTasks,
-        fonts: fontEntries.reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0),
+        fonts: before(/\.(woff2?|ttf|otf)(\?|$)/),
+        scripts: before(/\.js(\?|$)/),
       };
     }, firstText);
     const blocking = longTasks
@@ -246,7 +249,7 @@ async function coldLoad(browser, port, { latencyMs = 0, full = true } = {}) {
       .reduce((n, task) => n + Math.max(0, task.duration - 50), 0);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstText, blocking, heap: usedSize, fonts };
+    return { firstText, blocking, heap: usedSize, fonts, scripts };
   } finally {
     await context.close();
   }
@@ -439,6 +442,7 @@ function printStartUp(weights, plain, slow) {
     row('total blocking time', 'blocking', UNITS.ms),
     row('JS heap after load', 'heap', UNITS.mib),
     row('font bytes before the first text', 'fonts', UNITS.kb),
+    row('script bytes before the first text', 'scripts', UNITS.kb),
     row(`first text, ${LATENCY_MS} ms latency (${LATENCY_RUNS} loads)`, 'firstText', UNITS.ms, slow),
   ]);
   console.log(

@@ -5,8 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { tintOf } from './Badge';
 import { Colors, Radius, Spacing, Typography } from './theme';
 
-type Props = { children?: ReactNode };
-type State = { hasError: boolean; errorMessage: string };
+type Props = {
+  children?: ReactNode;
+  /** The errors this boundary shows; any other goes on to the boundary above. All when absent. */
+  catches?: (error: unknown) => boolean;
+};
+type State = { hasError: boolean; errorMessage: string; error?: unknown };
 
 /** A thrown value without a message (or a bare value) reads "Neznáma chyba"; an empty message stays empty. */
 function messageOf(error: unknown): string {
@@ -21,17 +25,19 @@ export class ErrorBoundary extends Component<Props, State> {
   state: State = { hasError: false, errorMessage: '' };
 
   static getDerivedStateFromError(error: unknown): State {
-    return { hasError: true, errorMessage: messageOf(error) };
+    return { hasError: true, errorMessage: messageOf(error), error };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error('[ErrorBoundary]', error, info.componentStack);
   }
 
-  handleReset = () => this.setState({ hasError: false, errorMessage: '' });
+  handleReset = () => this.setState({ hasError: false, errorMessage: '', error: undefined });
 
   render() {
     if (!this.state.hasError) return this.props.children;
+    const { catches } = this.props;
+    if (catches && !catches(this.state.error)) throw this.state.error;
     return (
       <View style={styles.root} testID="error-screen">
         <View style={styles.iconDisc}>

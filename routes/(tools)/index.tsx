@@ -1,1 +1,3 @@
-export { default } from '../../screens/tools/ToolsHome';
+import { deferredScreen } from '../../screens/shell/deferredScreen';
+
+export default deferredScreen((screens) => screens.ToolsHome);

@@ -17,6 +17,7 @@ import { navigationTheme } from '../../ui/navigationTheme';
 import { Colors } from '../../ui/theme';
 import { applyWebStyles } from '../../ui/webStyles';
 import { AuthGate } from './AuthGate';
+import { LaterScreensPrefetch } from './deferredScreen';
 import { GestureRoot } from './GestureRoot';
 import { HydrationGate } from './HydrationGate';
 
@@ -52,6 +53,7 @@ export default function RootLayout() {
                 <Stack.Screen name="(tools)" />
               </Stack>
               <HydrationGate />
+              <LaterScreensPrefetch />
               <AlertHost />
               <StatusBar style="auto" />
             </ThemeProvider>

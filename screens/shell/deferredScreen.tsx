@@ -1,15 +1,83 @@
-import type { ComponentType } from 'react';
+import { Suspense, use, useEffect, useState, type ComponentType } from 'react';
+
+import { networkError } from '../../services/http';
+import { useAuth } from '../../services/session';
+import { ErrorBoundary } from '../../ui/ErrorBoundary';
+import { Loading } from '../../ui/Loading';
 
 /**
- * A route component whose module is loaded when it is first drawn. The router reads every layout
- * file while it starts, before the first screen can draw; a role's tab bar, and the tab kit behind
- * it, is needed only once that role's home opens.
+ * Route components drawn from a set of screens whose code loads as one piece, when first needed
+ * or in the background once the first screen is up.
  */
-export function deferredScreen(load: () => { default: ComponentType }): ComponentType {
-  let Screen: ComponentType | null = null;
-  function DeferredScreen() {
-    Screen ??= load().default;
-    return <Screen />;
+export function deferredScreens<Screens>(load: () => Promise<Screens>) {
+  let loaded: Screens | null = null;
+  let loading: Promise<Screens> | null = null;
+  const loadFailures = new WeakSet<object>();
+  const isLoadFailure = (error: unknown) => typeof error === 'object' && error !== null && loadFailures.has(error);
+
+  /**
+   * Loads the screens once. A load fails only for want of a connection, and says so in the
+   * HTTP client's words; the next call tries again.
+   */
+  function loadScreens(): Promise<Screens> {
+    loading ??= load().then(
+      (screens) => (loaded = screens),
+      () => {
+        loading = null;
+        const failure = networkError();
+        loadFailures.add(failure);
+        throw failure;
+      },
+    );
+    return loading;
   }
-  return DeferredScreen;
+
+  /**
+   * A spinner while the code loads, then the screen. A failed load shows the error screen in the
+   * screen's place, the navigation around it untouched; its "Skúsiť znova" loads again. The
+   * screen's own errors go on to the app's error screen, as before.
+   */
+  function deferredScreen(pick: (screens: Screens) => ComponentType): ComponentType {
+    function Picked({ attempt }: { attempt: Promise<Screens> }) {
+      const Screen = pick(loaded ?? use(attempt));
+      return <Screen />;
+    }
+    // One load per drawing of the screen: React's retry after a failure sees the same failed
+    // load (and shows the error) instead of starting another at once; "Skúsiť znova" draws anew.
+    // The spinner's boundary is there loaded or not, so the screen keeps its state when its
+    // parent draws again after the load.
+    function Attempt() {
+      const [attempt] = useState(loadScreens);
+      return (
+        <Suspense fallback={<Loading testID="screen-loading" />}>
+          <Picked attempt={attempt} />
+        </Suspense>
+      );
+    }
+    function DeferredScreen() {
+      return (
+        <ErrorBoundary catches={isLoadFailure}>
+          <Attempt />
+        </ErrorBoundary>
+      );
+    }
+    return DeferredScreen;
+  }
+
+  /** Once the first screen is up (the restore has ended), loads the screens in the background. */
+  function Prefetch() {
+    const isHydrated = useAuth((s) => s.isHydrated);
+    useEffect(() => {
+      if (isHydrated) loadScreens().catch(() => undefined);
+    }, [isHydrated]);
+    return null;
+  }
+
+  return { loadScreens, deferredScreen, Prefetch };
 }
+
+// The signed-in areas and the public tools: no start draws one of them first.
+const later = deferredScreens(() => import('../laterScreens'));
+
+export const deferredScreen = later.deferredScreen;
+export const LaterScreensPrefetch = later.Prefetch;

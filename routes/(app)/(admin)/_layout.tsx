@@ -1,3 +1,3 @@
 import { deferredScreen } from '../../../screens/shell/deferredScreen';
 
-export default deferredScreen(() => require('../../../screens/staff/AdminLayout'));
+export default deferredScreen((screens) => screens.AdminLayout);

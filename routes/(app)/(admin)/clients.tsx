@@ -1,1 +1,3 @@
-export { default } from '../../../screens/staff/AdminClients';
+import { deferredScreen } from '../../../screens/shell/deferredScreen';
+
+export default deferredScreen((screens) => screens.AdminClients);

@@ -1,3 +1,3 @@
 import { deferredScreen } from '../../../screens/shell/deferredScreen';
 
-export default deferredScreen(() => require('../../../screens/portal/ClientTabsLayout'));
+export default deferredScreen((screens) => screens.ClientTabsLayout);

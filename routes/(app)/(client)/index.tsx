@@ -1,1 +1,3 @@
-export { default } from '../../../screens/portal/ClientHome';
+import { deferredScreen } from '../../../screens/shell/deferredScreen';
+
+export default deferredScreen((screens) => screens.ClientHome);

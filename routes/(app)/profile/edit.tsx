@@ -1,1 +1,3 @@
-export { default } from '../../../screens/staff/ProfileEditScreen';
+import { deferredScreen } from '../../../screens/shell/deferredScreen';
+
+export default deferredScreen((screens) => screens.ProfileEditScreen);

@@ -1,17 +1,159 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, renderAsync, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
-import { deferredScreen } from '../deferredScreen';
+import { NETWORK_MESSAGE } from '../../../services/http';
+import { useAuth } from '../../../services/session';
+import { ErrorBoundary } from '../../../ui/ErrorBoundary';
+import { deferredScreens } from '../deferredScreen';
 
-test('the module is loaded when the screen is first drawn, and only once', () => {
-  const load = jest.fn(() => ({ default: () => <Text>Karty</Text> }));
-  const Screen = deferredScreen(load);
-  expect(load).not.toHaveBeenCalled();
+function Counter() {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable onPress={() => setCount((n) => n + 1)}>
+      <Text>{`Počet ${count}`}</Text>
+    </Pressable>
+  );
+}
 
-  const first = render(<Screen />);
-  expect(screen.getByText('Karty')).toBeOnTheScreen();
-  first.unmount();
-  render(<Screen />);
-  expect(screen.getByText('Karty')).toBeOnTheScreen();
-  expect(load).toHaveBeenCalledTimes(1);
+function Broken(): never {
+  throw new Error('Chyba obrazovky');
+}
+
+const SCREENS = {
+  Broken,
+  Home: () => <Text>Domov</Text>,
+  Portal: () => <Text>Portál</Text>,
+  Calc: Counter,
+};
+
+/**
+ * The screens' code as a loader that counts its loads and fails while `failing` is set. Its load
+ * ends when the test lets it (`arrive`), inside `act`, where React draws what the load unblocked.
+ */
+function screensCode() {
+  let release = () => {};
+  const code = {
+    loads: 0,
+    failing: false,
+    load: () => {
+      code.loads += 1;
+      const failing = code.failing;
+      return new Promise<typeof SCREENS>((resolve, reject) => {
+        release = () => (failing ? reject(new Error('Načítanie zlyhalo')) : resolve(SCREENS));
+      });
+    },
+    arrive: () =>
+      act(async () => {
+        release();
+      }),
+  };
+  return code;
+}
+
+test('a spinner shows until the screens have loaded, then the screen; every screen shares the one load', async () => {
+  const code = screensCode();
+  const later = deferredScreens(code.load);
+  const Home = later.deferredScreen((s) => s.Home);
+  const Portal = later.deferredScreen((s) => s.Portal);
+  expect(code.loads).toBe(0);
+
+  await renderAsync(<Home />);
+  expect(screen.getByTestId('screen-loading')).toBeOnTheScreen();
+  await code.arrive();
+  expect(screen.getByText('Domov')).toBeOnTheScreen();
+
+  await screen.unmountAsync();
+  render(<Portal />);
+  // Loaded already: drawn at once, without the spinner.
+  expect(screen.getByText('Portál')).toBeOnTheScreen();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(code.loads).toBe(1);
+});
+
+test('a screen keeps its state when its parent draws again after the load', async () => {
+  const code = screensCode();
+  const later = deferredScreens(code.load);
+  const Calc = later.deferredScreen((s) => s.Calc);
+  const view = await renderAsync(<Calc />);
+  await code.arrive();
+  fireEvent.press(screen.getByText('Počet 0'));
+  expect(screen.getByText('Počet 1')).toBeOnTheScreen();
+  await view.rerenderAsync(<Calc />);
+  expect(screen.getByText('Počet 1')).toBeOnTheScreen();
+});
+
+test('a failed load (no connection) shows the error screen in the screen\'s place, and "Skúsiť znova" loads again', async () => {
+  const code = screensCode();
+  const later = deferredScreens(code.load);
+  const Home = later.deferredScreen((s) => s.Home);
+  code.failing = true;
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await renderAsync(
+      <ErrorBoundary>
+        <View testID="around">
+          <Home />
+        </View>
+      </ErrorBoundary>,
+    );
+    await code.arrive();
+    // In the screen's place, in Slovak whatever the platform's text was.
+    expect(screen.getByTestId('around')).toBeOnTheScreen();
+    expect(screen.getByText('Niečo zlyhalo')).toBeOnTheScreen();
+    expect(screen.getByText(NETWORK_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Načítanie zlyhalo')).toBeNull();
+    // No new attempt of its own while the connection is gone: only the button tries again.
+    await act(async () => {});
+    expect(code.loads).toBe(1);
+    code.failing = false;
+    await act(async () => fireEvent.press(screen.getByText('Skúsiť znova')));
+    await code.arrive();
+    expect(screen.getByText('Domov')).toBeOnTheScreen();
+    expect(code.loads).toBe(2);
+  } finally {
+    quiet.mockRestore();
+  }
+});
+
+test('the screens load in the background once the restore has ended, not before', async () => {
+  const code = screensCode();
+  const later = deferredScreens(code.load);
+  useAuth.setState({ isHydrated: false });
+  render(<later.Prefetch />);
+  await act(async () => {});
+  expect(code.loads).toBe(0);
+
+  await act(async () => {
+    useAuth.setState({ isHydrated: true });
+  });
+  expect(code.loads).toBe(1);
+  await code.arrive();
+  const Home = later.deferredScreen((s) => s.Home);
+  render(<Home />);
+  expect(screen.getByText('Domov')).toBeOnTheScreen();
+});
+
+test("a screen's own error goes on to the app's error screen", async () => {
+  const code = screensCode();
+  const later = deferredScreens(code.load);
+  const Failing = later.deferredScreen((s) => s.Broken);
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  try {
+    await renderAsync(
+      <View testID="app-boundary">
+        <ErrorBoundary>
+          <View testID="around">
+            <Failing />
+          </View>
+        </ErrorBoundary>
+      </View>,
+    );
+    await code.arrive();
+    expect(screen.getByText('Chyba obrazovky')).toBeOnTheScreen();
+    // The app's boundary took it: what stood around the screen is gone.
+    expect(screen.queryByTestId('around')).toBeNull();
+  } finally {
+    quiet.mockRestore();
+  }
 });
