@@ -64,11 +64,22 @@ export function deferredScreens<Screens>(load: () => Promise<Screens>) {
     return DeferredScreen;
   }
 
-  /** Once the first screen is up (the restore has ended), loads the screens in the background. */
+  /**
+   * Once the first screen is up (the restore has ended), loads the screens in the background,
+   * after the next frame is painted, so that the first screen never waits for their code.
+   */
   function Prefetch() {
     const isHydrated = useAuth((s) => s.isHydrated);
     useEffect(() => {
-      if (isHydrated) loadScreens().catch(() => undefined);
+      if (!isHydrated) return;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => loadScreens().catch(() => undefined), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
     }, [isHydrated]);
     return null;
   }

@@ -124,9 +124,19 @@ test('the screens load in the background once the restore has ended, not before'
   await act(async () => {});
   expect(code.loads).toBe(0);
 
-  await act(async () => {
-    useAuth.setState({ isHydrated: true });
-  });
+  jest.useFakeTimers();
+  try {
+    await act(async () => {
+      useAuth.setState({ isHydrated: true });
+    });
+    // Not in the frame that draws the first screen: after it.
+    expect(code.loads).toBe(0);
+    await act(async () => {
+      jest.runAllTimers();
+    });
+  } finally {
+    jest.useRealTimers();
+  }
   expect(code.loads).toBe(1);
   await code.arrive();
   const Home = later.deferredScreen((s) => s.Home);
