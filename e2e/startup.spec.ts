@@ -117,12 +117,12 @@ test.describe('the code of the screens after the first', () => {
     // In the tool's place (the tools home below it has its own), in Slovak.
     await expect(page.getByText('Niečo zlyhalo').last()).toBeVisible();
     await expect(page.getByText(NETWORK_TEXT).last()).toBeVisible();
-    // It does not keep trying by itself while the connection is gone (the screen and the
-    // background load have asked once each).
+    // It does not keep trying by itself while the connection is gone: the tool, the tools home
+    // below it and the background load have asked at most once each.
     const asked = refused;
     await page.waitForTimeout(1000);
     expect(refused).toBe(asked);
-    expect(asked).toBeLessThanOrEqual(2);
+    expect(asked).toBeLessThanOrEqual(3);
     await page.unroute(LATER_SCREENS);
     await page.getByRole('button', { name: 'Skúsiť znova' }).last().click();
     await expect(page.getByRole('heading', { name: 'Sporenie', exact: true })).toBeVisible();
