@@ -10,7 +10,7 @@ type Props = {
   /** The errors this boundary shows; any other goes on to the boundary above. All when absent. */
   catches?: (error: unknown) => boolean;
 };
-type State = { hasError: boolean; errorMessage: string; error?: unknown };
+type State = { hasError: boolean; error?: unknown };
 
 /** A thrown value without a message (or a bare value) reads "Neznáma chyba"; an empty message stays empty. */
 function messageOf(error: unknown): string {
@@ -22,17 +22,17 @@ function messageOf(error: unknown): string {
 }
 
 export class ErrorBoundary extends Component<Props, State> {
-  state: State = { hasError: false, errorMessage: '' };
+  state: State = { hasError: false };
 
   static getDerivedStateFromError(error: unknown): State {
-    return { hasError: true, errorMessage: messageOf(error), error };
+    return { hasError: true, error };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
     console.error('[ErrorBoundary]', error, info.componentStack);
   }
 
-  handleReset = () => this.setState({ hasError: false, errorMessage: '', error: undefined });
+  handleReset = () => this.setState({ hasError: false, error: undefined });
 
   render() {
     if (!this.state.hasError) return this.props.children;
@@ -46,7 +46,7 @@ export class ErrorBoundary extends Component<Props, State> {
         <Text style={styles.title} accessibilityRole="header">
           Niečo zlyhalo
         </Text>
-        <Text style={styles.message}>{this.state.errorMessage}</Text>
+        <Text style={styles.message}>{messageOf(this.state.error)}</Text>
         <Pressable
           accessibilityRole="button"
           onPress={this.handleReset}

@@ -84,7 +84,7 @@ export function deferredScreens<Screens>(load: () => Promise<Screens>) {
     return null;
   }
 
-  return { loadScreens, deferredScreen, Prefetch };
+  return { deferredScreen, Prefetch };
 }
 
 // The signed-in areas and the public tools: no start draws one of them first.
