@@ -13,3 +13,11 @@ export function isConnectionUsable(state: ConnectionState | null | undefined): b
   if (!state) return false;
   return state.isConnected === true && state.isInternetReachable !== false;
 }
+
+/**
+ * Down only when the source says so: not connected, or the internet reported unreachable.
+ * Unknown values do not count, so a request that failed then is taken to have left the device.
+ */
+export function isConnectionDown(state: ConnectionState | null | undefined): boolean {
+  return state?.isConnected === false || state?.isInternetReachable === false;
+}

@@ -20,3 +20,8 @@ export function prepareConnectionSource(): void {
 export function isConnectionUsable(state: ConnectionState | null | undefined): boolean {
   return state?.isConnected === true;
 }
+
+/** Without a probe only the browser's own offline flag says the connection is down. */
+export function isConnectionDown(state: ConnectionState | null | undefined): boolean {
+  return state?.isConnected === false;
+}

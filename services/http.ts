@@ -1,4 +1,5 @@
 import { API_BASE } from './config';
+import { connectionIsDown } from './network';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secureStore';
 
 export { API_BASE };
@@ -13,7 +14,9 @@ export type ApiErrorCode =
   | 'NO_SHARING'
   | 'NO_CHALLENGE'
   | 'TWOFA_NO_SESSION'
-  | 'NETWORK';
+  | 'NETWORK'
+  | 'OFFLINE'
+  | 'BAD_ANSWER';
 
 /** What every failed server call rejects with. A plain record, not a class. */
 export type ApiError = {
@@ -53,11 +56,32 @@ export function networkError(): ApiError {
 }
 
 /**
- * True when a write ended without any answer (time-out or a lost connection):
- * the server may have done the work, so the screen must reload before a retry.
+ * What a call rejects with when it failed while the device had no connection: the request
+ * never reached the server. Same words for the user as any other missing answer.
+ */
+export function offlineError(): ApiError {
+  return makeApiError(0, NETWORK_MESSAGE, 'OFFLINE');
+}
+
+export const BAD_ANSWER_MESSAGE = 'Server poslal odpoveď, ktorej aplikácia nerozumie. Skúste to znova.';
+
+/**
+ * A 2xx answer whose body the app cannot read (not JSON, or not the record it expects). It keeps
+ * the answer's status: the server took the request, so for a write the outcome is unknown.
+ */
+export function badAnswerError(status: number): ApiError {
+  return makeApiError(status, BAD_ANSWER_MESSAGE, 'BAD_ANSWER');
+}
+
+/**
+ * True when a write ended without an answer the app can go by (time-out, a connection lost
+ * after sending, a 2xx answer it cannot read): the server may have done the work, so the
+ * screen must look again before a retry. A request that never left the device is not one.
  */
 export function isOutcomeUnknown(error: unknown): boolean {
-  return isApiError(error) && error.status === 0 && (error.code === 'TIMEOUT' || error.code === 'NETWORK');
+  if (!isApiError(error)) return false;
+  if (error.code === 'BAD_ANSWER') return true;
+  return error.status === 0 && (error.code === 'TIMEOUT' || error.code === 'NETWORK');
 }
 
 function timeoutMessage(timeoutMs: number): string {
@@ -81,6 +105,11 @@ let sessionGeneration = 0;
 /** Called by the session store at every sign-in and at every end of a session. */
 export function advanceSessionGeneration(): void {
   sessionGeneration += 1;
+}
+
+/** The session a request starts under; compared after an await to tell a later session apart. */
+export function currentSessionGeneration(): number {
+  return sessionGeneration;
 }
 
 export function setUnauthorizedHandler(handler: (() => void) | null): void {
@@ -170,8 +199,9 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
   } catch {
     clearTimeout(timer);
     if (timedOut) throw makeApiError(0, timeoutMessage(timeoutMs), 'TIMEOUT');
-    // The platform's own text is English ("Failed to fetch", "Network request failed").
-    throw networkError();
+    // The platform's own text is English ("Failed to fetch", "Network request failed"). Without a
+    // connection the request cannot have left the device; otherwise the answer was lost on the way.
+    throw (await connectionIsDown()) ? offlineError() : networkError();
   }
   // The time-out covers the wait for the answer's head only.
   clearTimeout(timer);
@@ -184,9 +214,9 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     try {
       return (await response.json()) as T;
     } catch (error) {
-      // A body that is not JSON keeps its parse error; a connection lost while the body came in
-      // has no answer to show either, and the platform's text for it is English.
-      if (error instanceof SyntaxError) throw error;
+      // A body that is not JSON (empty, a Wi-Fi login page) fails in the app's words, never the
+      // engine's; a connection lost while the body came in has no answer to show either.
+      if (error instanceof SyntaxError) throw badAnswerError(response.status);
       throw networkError();
     }
   }

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
+import { alertKey } from './alertKey';
 import { Colors, Radius, Spacing, Typography } from './theme';
 
 export type AlertButton = {
@@ -14,10 +15,18 @@ type PendingAlert = { id: number; title: string; message?: string; buttons: Aler
 const useAlertQueue = create<{ queue: PendingAlert[] }>()(() => ({ queue: [] }));
 let nextId = 1;
 
-/** Same signature as the system alert; queued and drawn by AlertHost. */
+/**
+ * Same signature as the system alert; queued and drawn by AlertHost. An alert that says the
+ * same as one already waiting (a second tap before the first was read) is not queued again.
+ */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  useAlertQueue.setState((s) => ({ queue: [...s.queue, { id: nextId++, title, message, buttons: list }] }));
+  const key = alertKey(title, message, list);
+  useAlertQueue.setState((s) =>
+    s.queue.some((pending) => alertKey(pending.title, pending.message, pending.buttons) === key)
+      ? s
+      : { queue: [...s.queue, { id: nextId++, title, message, buttons: list }] },
+  );
 }
 
 function dismiss(id: number) {

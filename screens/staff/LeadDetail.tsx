@@ -3,9 +3,18 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { calls } from '../../services/api/calls';
-import { leads, type CallLogEntry, type LeadActivity, type LeadRecord, type LeadStatus, type LeadTask } from '../../services/api/leads';
+import {
+  leads,
+  type CallLogEntry,
+  type LeadActivity,
+  type LeadRecord,
+  type LeadStatus,
+  type LeadTask,
+  type LeadUpdateRequest,
+} from '../../services/api/leads';
 import { errorMessage } from '../../services/http';
+import { useWhenBackOnline } from '../../services/listState';
+import { WRITES } from '../../services/writes';
 import { relativeTime } from '../../services/format';
 import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
@@ -14,8 +23,7 @@ import { Card } from '../../ui/Card';
 import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { Colors, Spacing, Typography } from '../../ui/theme';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
+import { useWrite } from '../../ui/useWrite';
 import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
 import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
@@ -39,28 +47,37 @@ export default function LeadDetail() {
   const [lead, setLead] = useState<LeadRecord | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const { busy, run, isBusy } = useBusyFlag();
+  const { busy, send, isBusy } = useWrite();
   const [move, setMove] = useState<MoveSheetState>(CLOSED_MOVE_SHEET);
   const [call, setCall] = useState<CallSheetState>(CLOSED_CALL_SHEET);
   // The direct move that is running, so its button shows the wait.
   const [movingTo, setMovingTo] = useState<LeadStatus | null>(null);
 
   const loadSeq = useRef(0);
+  // A lead on show stays there when a later load fails: the sheets over it keep what was typed.
+  const shown = useRef(false);
+  const [reloadFailed, setReloadFailed] = useState(false);
 
-  const load = useCallback((): Promise<void> => {
-    if (!id) return Promise.resolve();
+  /** Resolves whether the lead could be loaded. */
+  const load = useCallback((): Promise<boolean> => {
+    if (!id) return Promise.resolve(false);
     const seq = ++loadSeq.current;
     return leads.get(id).then(
       (answer) => {
-        if (seq !== loadSeq.current) return;
+        if (seq !== loadSeq.current) return true;
+        shown.current = Boolean(answer?.lead);
         setLead(answer?.lead ?? null);
         setError(null);
+        setReloadFailed(false);
         setLoading(false);
+        return true;
       },
       (err: unknown) => {
-        if (seq !== loadSeq.current) return;
-        setError(errorMessage(err, 'Lead nenájdený.'));
+        if (seq !== loadSeq.current) return false;
+        if (shown.current) setReloadFailed(true);
+        else setError(errorMessage(err, 'Lead nenájdený.'));
         setLoading(false);
+        return false;
       },
     );
   }, [id]);
@@ -69,6 +86,11 @@ export default function LeadDetail() {
     void load();
   }, [load]);
 
+  // A lead that could not be loaded again after a write loads once the connection is back.
+  useWhenBackOnline(() => {
+    if (reloadFailed) void load();
+  });
+
   const title = lead ? leadName(lead).trim() : '';
   useLayoutEffect(() => {
     if (title) navigation.setOptions({ title });
@@ -76,55 +98,40 @@ export default function LeadDetail() {
 
   const tellMissing = (missing: MissingInput) => showAlert(missing.title, missing.message);
 
-  // A write without an answer closes its sheet and stays busy until the lead is loaded again,
-  // so the user sees (and retries from) what the server holds.
-  const applyMove = async (leadId: string, body: Parameters<typeof leads.update>[1], onDone?: () => void) => {
-    try {
-      const answer = await leads.update(leadId, body);
-      setLead((shown) => (shown ? { ...shown, ...(answer?.lead ?? {}) } : shown));
-      onDone?.();
-      void load();
-    } catch (err) {
-      const reload = () => {
-        onDone?.();
-        return load();
-      };
-      if (await reloadAfterUnknownOutcome(err, reload)) return;
-      showAlert('Zmena stavu zlyhala', errorMessage(err, 'Skúste znova.'));
-    }
-  };
+  // Whatever the outcome but done, the open sheet keeps its fields: one tap sends it again.
+  const applyMove = (leadId: string, body: LeadUpdateRequest, closeSheet?: () => void) =>
+    send(WRITES.leadMove, [leadId, body], {
+      reload: { lead: load },
+      onDone: (answer) => {
+        setLead((held) => (held ? { ...held, ...answer.lead } : held));
+        closeSheet?.();
+        void load();
+      },
+    });
 
   const directMove = (target: LeadStatus) => {
     if (!lead || isBusy()) return;
     setMovingTo(target);
-    void run(() => applyMove(lead.id, directMoveBody(target))).finally(() => setMovingTo(null));
+    void applyMove(lead.id, directMoveBody(target)).finally(() => setMovingTo(null));
   };
 
   const submitMove = () => {
     if (!lead || !move.target || isBusy()) return;
     const prepared = prepareMove(move.target, move);
     if (!prepared.ok) return tellMissing(prepared.missing);
-    void run(() => applyMove(lead.id, prepared.body, () => setMove(CLOSED_MOVE_SHEET)));
+    void applyMove(lead.id, prepared.body, () => setMove(CLOSED_MOVE_SHEET));
   };
 
   const submitCall = () => {
     if (!lead || isBusy()) return;
     const prepared = prepareCallLog(call);
     if (!prepared.ok) return tellMissing(prepared.missing);
-    void run(async () => {
-      const closeSheet = () => setCall(CLOSED_CALL_SHEET);
-      try {
-        await calls.create(lead.id, prepared.body);
-        closeSheet();
+    void send(WRITES.callLog, [lead.id, prepared.body], {
+      reload: { lead: load },
+      onDone: () => {
+        setCall(CLOSED_CALL_SHEET);
         void load();
-      } catch (err) {
-        const reload = () => {
-          closeSheet();
-          return load();
-        };
-        if (await reloadAfterUnknownOutcome(err, reload)) return;
-        showAlert('Záznam hovoru zlyhal', errorMessage(err, 'Skúste znova.'));
-      }
+      },
     });
   };
 

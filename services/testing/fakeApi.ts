@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { fakeResponse } from './fakes';
 
 /** One request as the fake server saw it: the path below the API base (with its query) and the parsed JSON body. */
@@ -10,7 +12,7 @@ export type FakeRoutes = (method: string, path: string, body: unknown) => ApiAns
 
 type Failure = { method: string; path: RegExp; status: number; body?: unknown; times: number };
 
-type Unanswered = { method: string; path: RegExp; reached: boolean };
+type Unanswered = { method: string; path: RegExp; reached: boolean; offline: boolean };
 
 /**
  * The core of the in-memory servers that screen tests run against: a fetch stand-in that
@@ -22,6 +24,7 @@ export function createFakeApi(apiBase: string, routes: FakeRoutes) {
   const failures: Failure[] = [];
   const held: { method: string; path: RegExp; release: Promise<void> }[] = [];
   const unanswered: Unanswered[] = [];
+  const unreadableAnswers: { method: string; path: RegExp; text: string; status: number }[] = [];
 
   const answerFor = (method: string, path: string, body: unknown): ApiAnswer => {
     const failure = failures.find((f) => f.method === method && f.path.test(path) && f.times > 0);
@@ -45,11 +48,21 @@ export function createFakeApi(apiBase: string, routes: FakeRoutes) {
     const lost = unanswered.find((u) => u.method === method && u.path.test(path));
     if (lost) {
       unanswered.splice(unanswered.indexOf(lost), 1);
+      if (lost.offline) {
+        // The device has no connection: the request never leaves it, and the reachability source says so.
+        jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+        throw new TypeError('Network request failed');
+      }
       // The connection drops: the server may or may not have done the work, the app never hears.
       if (lost.reached) answerFor(method, path, body);
       throw new TypeError('Network request failed');
     }
     const answer = answerFor(method, path, body);
+    const garbled = unreadableAnswers.find((u) => u.method === method && u.path.test(path));
+    if (garbled) {
+      unreadableAnswers.splice(unreadableAnswers.indexOf(garbled), 1);
+      return fakeResponse(garbled.status, garbled.text);
+    }
     return fakeResponse(answer.status, answer.body === undefined ? '' : JSON.stringify(answer.body));
   };
 
@@ -73,7 +86,15 @@ export function createFakeApi(apiBase: string, routes: FakeRoutes) {
      * With `reached` (the default) the server has done the work all the same.
      */
     noAnswer(method: string, path: RegExp, { reached = true }: { reached?: boolean } = {}) {
-      unanswered.push({ method, path, reached });
+      unanswered.push({ method, path, reached, offline: false });
+    },
+    /** The next matching request fails while the device is offline: it never reaches the server. */
+    offline(method: string, path: RegExp) {
+      unanswered.push({ method, path, reached: false, offline: true });
+    },
+    /** The next matching request is done, but its 2xx answer carries this text instead of its JSON. */
+    unreadable(method: string, path: RegExp, text = '', status = 200) {
+      unreadableAnswers.push({ method, path, text, status });
     },
     writes: () => requests.filter((r) => r.method !== 'GET'),
     seen,

@@ -398,31 +398,76 @@ describe('while a sheet request runs', () => {
   });
 });
 
-describe('a write that gets no answer', () => {
+const UNKNOWN_RELOADED = { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' };
+const UNKNOWN_NOT_RELOADED = {
+  title: 'Bez odpovede servera',
+  message: 'Nie je isté, či sa zmena uložila. Údaje sa nepodarilo obnoviť — skontrolujte pripojenie a skúste to znova.',
+};
 
+/** Opens the move sheet to "Neúspešný" with a reason typed, ready to confirm. */
+async function openLostMove() {
+  await openLead({ status: 'OFFER_SENT' });
+  fireEvent.press(screen.getByRole('button', { name: 'Neúspešný' }));
+  fireEvent.changeText(moveSheet().getByPlaceholderText('napr. zákazník si vybral konkurenciu'), 'drahé');
+}
+
+describe('a write without a clear outcome', () => {
   test.each([
     ['done by the server', true, 'Neúspešný', 0],
     ['lost on its way', false, 'Ponuka odoslaná', 1],
-  ])('a move %s: the lead is loaded again before a retry, and the alert says the outcome is unknown', async (_, reached, badge, offered) => {
-    await openLead({ status: 'OFFER_SENT' });
-    fireEvent.press(screen.getByRole('button', { name: 'Neúspešný' }));
-    fireEvent.changeText(moveSheet().getByPlaceholderText('napr. zákazník si vybral konkurenciu'), 'drahé');
+  ])('a move %s: the lead is loaded again, the sheet keeps the reason, and the alert says the outcome is unknown', async (_, reached, badge, offered) => {
+    await openLostMove();
     server.noAnswer('PATCH', /^\/leads\/lead-1$/, { reached });
     const loadsBefore = gets().length;
     fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
 
-    await waitFor(() =>
-      expect(mockAlerts).toEqual([
-        { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' },
-      ]),
-    );
+    await waitFor(() => expect(mockAlerts).toEqual([UNKNOWN_RELOADED]));
     expect(gets()).toHaveLength(loadsBefore + 1);
-    // The sheet is gone, so the user sees what the server holds.
-    expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen();
     expect(screen.getAllByText(badge).length).toBeGreaterThan(0);
     // The move is offered again only when the server does not hold it.
     expect(screen.queryAllByRole('button', { name: 'Neúspešný' })).toHaveLength(offered);
+    // Nothing typed is lost: when the reloaded lead shows the move missing, one tap sends it again.
+    expect(moveSheet().getByDisplayValue('drahé')).toBeOnTheScreen();
     expect(patches()).toHaveLength(1);
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    await waitFor(() => expect(patches()).toHaveLength(2));
+  });
+
+  test('a move answered 200 with a body the app cannot read counts as unknown, not as a failure', async () => {
+    await openLostMove();
+    server.unreadable('PATCH', /^\/leads\/lead-1$/);
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    await waitFor(() => expect(mockAlerts).toEqual([UNKNOWN_RELOADED]));
+    expect(screen.getAllByText('Neúspešný').length).toBeGreaterThan(0);
+    expect(JSON.stringify(mockAlerts)).not.toMatch(/JSON|Unexpected/);
+  });
+
+  test('when the reload fails too, the alert says so and the lead and the sheet stay', async () => {
+    await openLostMove();
+    server.noAnswer('PATCH', /^\/leads\/lead-1$/);
+    server.fail('GET', /^\/leads\/lead-1$/, 503, { error: 'Server je nedostupný' });
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    await waitFor(() => expect(mockAlerts).toEqual([UNKNOWN_NOT_RELOADED]));
+    expect(screen.getByText('Detaily')).toBeOnTheScreen();
+    expect(screen.queryByText('Server je nedostupný')).not.toBeOnTheScreen();
+    expect(moveSheet().getByDisplayValue('drahé')).toBeOnTheScreen();
+  });
+
+  test('a move that fails offline never reached the server: the sheet keeps its reason, nothing is loaded', async () => {
+    await openLostMove();
+    server.offline('PATCH', /^\/leads\/lead-1$/);
+    const loadsBefore = gets().length;
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([{ title: 'Zmena stavu zlyhala', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' }]),
+    );
+    expect(gets()).toHaveLength(loadsBefore);
+    expect(moveSheet().getByDisplayValue('drahé')).toBeOnTheScreen();
+    expect(screen.getByText('Ponuka odoslaná')).toBeOnTheScreen();
+    // Back online, the same sheet sends it with one tap.
+    fireEvent.press(moveSheet().getByRole('button', { name: 'Potvrdiť' }));
+    await waitFor(() => expect(server.lead('lead-1')?.status).toBe('LOST'));
+    expect(patches()).toHaveLength(2);
   });
 
   test('a direct move without an answer reloads the lead, whose new status offers its own moves', async () => {
@@ -441,14 +486,15 @@ describe('a write that gets no answer', () => {
     expect(gets()).toHaveLength(2);
   });
 
-  test('a call log without an answer closes the sheet and shows the calls the server holds', async () => {
+  test('a call log without an answer shows the calls the server holds and keeps the sheet with its choices', async () => {
     await openLead({ status: 'CONTACTED' });
     openFilledCallSheet();
+    fireEvent.changeText(callSheet().getByPlaceholderText(/napr\. zaujíma sa/), 'volať v piatok');
     server.noAnswer('POST', /\/calls$/);
     fireEvent.press(callSheet().getByRole('button', { name: 'Uložiť hovor' }));
     expect(await screen.findByText('Hovory (1)')).toBeOnTheScreen();
-    await waitFor(() => expect(mockAlerts.map((a) => a.message)).toEqual(['Nie je isté, či sa zmena uložila — údaje sme obnovili.']));
-    expect(screen.queryByTestId('call-sheet')).not.toBeOnTheScreen();
+    await waitFor(() => expect(mockAlerts).toEqual([UNKNOWN_RELOADED]));
+    expect(callSheet().getByDisplayValue('volať v piatok')).toBeOnTheScreen();
     expect(callPosts()).toHaveLength(1);
   });
 });
