@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { audit, type AuditQuery } from './api/audit';
 import { clients } from './api/clients';
@@ -96,17 +96,4 @@ export function usePlansForClient(clientId: string | null | undefined, options?:
 
 export function useAllMessages(options?: ListHookOptions) {
   return useQuery({ queryKey: messageKeys.all, queryFn: () => messages.listAll(), enabled: isOn(options) });
-}
-
-export type AssignLeadInput = { leadId: string; assigneeId: string };
-
-/** The one write through the cache: a successful assignment makes every lead list fetch again. */
-export function useAssignLead() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: ({ leadId, assigneeId }: AssignLeadInput) => leads.assign(leadId, assigneeId),
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: leadKeys.root });
-    },
-  });
 }

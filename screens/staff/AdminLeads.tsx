@@ -1,18 +1,20 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LeadRecord } from '../../services/api/leads';
+import type { LeadListAnswer, LeadRecord } from '../../services/api/leads';
 import type { StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
 import { listState } from '../../services/listState';
-import { useActiveUsers, useAllLeads, useAssignLead, useNewLeads } from '../../services/queries';
-import { showAlert } from '../../ui/alert';
+import { leadKeys, useActiveUsers, useAllLeads, useNewLeads } from '../../services/queries';
+import { WRITES } from '../../services/writes';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
+import { useWrite } from '../../ui/useWrite';
 import { AssignDialog } from './leads/AssignDialog';
 import { assignmentCandidates, isWorkingStatus } from './leads/codes';
 import { InboxLeadCard } from './leads/InboxLeadCard';
@@ -30,12 +32,11 @@ export default function AdminLeads() {
   const newLeads = useNewLeads();
   const allLeads = useAllLeads();
   const users = useActiveUsers();
-  const assign = useAssignLead();
+  const cache = useQueryClient();
+  const { busy: assigning, send } = useWrite();
 
   const [tab, setTab] = useState<LeadInboxTab>('NOVE');
   const [chosen, setChosen] = useState<LeadRecord | null>(null);
-  // Turns away a second tap on a candidate before the pending flag redraws.
-  const assigningRef = useRef(false);
 
   // A list held back until the connection returns waits like one on its way: no view counts 0 meanwhile.
   if ([newLeads, allLeads, users].some((query) => listState<unknown>(query).kind === 'waiting')) {
@@ -77,19 +78,23 @@ export default function AdminLeads() {
   };
   const shown = views[tab];
   const candidates = assignmentCandidates(users.data?.users ?? []);
-  const assigning = assign.isPending;
 
-  const pick = async (user: StaffUser) => {
-    if (!chosen || assigningRef.current) return;
-    assigningRef.current = true;
-    try {
-      await assign.mutateAsync({ leadId: chosen.id, assigneeId: user.id });
-      setChosen(null);
-    } catch (err) {
-      showAlert(errorMessage(err, 'Pridelenie zlyhalo.'));
-    } finally {
-      assigningRef.current = false;
-    }
+  // The reloaded new leads tell whether an assignment without an answer is still to be made.
+  const stillNew = (leadId: string) =>
+    cache.getQueryData<LeadListAnswer>(leadKeys.new)?.leads.some((lead) => lead.id === leadId && lead.status === 'NEW') ?? false;
+
+  const pick = (user: StaffUser) => {
+    if (!chosen) return;
+    const leadId = chosen.id;
+    void send(WRITES.leadAssign, [leadId, user.id], {
+      reload: {},
+      onDone: () => setChosen(null),
+      // A refused assignment keeps the dialog for another pick; one the server may have made
+      // keeps it only while the lead is still new.
+      onNotDone: (outcome) => {
+        if (outcome.kind === 'unknown' && outcome.reloaded && !stillNew(leadId)) setChosen(null);
+      },
+    });
   };
 
   return (
@@ -142,7 +147,7 @@ export default function AdminLeads() {
         lead={chosen}
         candidates={candidates}
         assigning={assigning}
-        onPick={(user) => void pick(user)}
+        onPick={pick}
         onClose={() => setChosen(null)}
       />
     </Screen>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { createFetchFake, createMemorySecureStore, type RecordedRequest } from '../testing/fakes';
 
 const mockStore = createMemorySecureStore();
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../secureStore', () => ({
   getSecureItem: (k: string) => mockStore.getSecureItem(k),
   setSecureItem: (k: string, v: string) => mockStore.setSecureItem(k, v),
@@ -18,7 +19,6 @@ import {
   useAllClients,
   useAllLeads,
   useAllMessages,
-  useAssignLead,
   useAuditLog,
   useMyClients,
   useMyLeads,
@@ -27,6 +27,8 @@ import {
   usePlansForClient,
 } from '../queries';
 import { createQueryClient, FRESH_MS } from '../queryClient';
+import { WRITES } from '../writes';
+import { useWrite } from '../../ui/useWrite';
 /* eslint-enable import/first */
 
 let assignFails = false;
@@ -133,11 +135,11 @@ describe('list hooks', () => {
   });
 });
 
-describe('useAssignLead', () => {
+describe('the lead assignment, the one write that touches cached lists', () => {
   function renderInbox() {
     return renderHook(
       () => ({
-        assign: useAssignLead(),
+        assign: useWrite(),
         lists: [useNewLeads(), useAllLeads(), useMyLeads(), useAllClients(), useActiveUsers(), useMyPlans()],
       }),
       { wrapper },
@@ -154,7 +156,7 @@ describe('useAssignLead', () => {
   test('a successful assignment refetches the three lead lists and nothing else', async () => {
     const { result } = await loaded();
     await act(async () => {
-      await result.current.assign.mutateAsync({ leadId: 'l1', assigneeId: 'u_agent1' });
+      await result.current.assign.send(WRITES.leadAssign, ['l1', 'u_agent1'], { reload: {} });
     });
     await waitFor(() => expect(fake.requests).toHaveLength(4));
     await act(async () => {});
@@ -167,14 +169,12 @@ describe('useAssignLead', () => {
     expect(JSON.parse(fake.requests[0]!.body as string)).toEqual({ assigneeId: 'u_agent1' });
   });
 
-  test('a failed assignment rejects and marks nothing stale', async () => {
+  test('a refused assignment marks nothing stale', async () => {
     assignFails = true;
     const { result } = await loaded();
-    let failure: unknown;
     await act(async () => {
-      failure = await result.current.assign.mutateAsync({ leadId: 'l1', assigneeId: 'u_agent1' }).catch((e: unknown) => e);
+      await result.current.assign.send(WRITES.leadAssign, ['l1', 'u_agent1'], { reload: {} });
     });
-    expect(failure).toEqual({ status: 500, message: 'Priradenie zlyhalo' });
     await act(async () => {});
     expect(paths()).toEqual(['POST /leads/l1/assign']);
     expect(client.getQueryCache().getAll().filter((q) => q.state.isInvalidated)).toEqual([]);

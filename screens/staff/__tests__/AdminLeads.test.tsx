@@ -14,6 +14,9 @@ jest.mock('../../../ui/alert', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
 
+// The pause before the lists are asked for again after an assignment without an answer passes at once here.
+jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 jest.mock('../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../services/testing/fakes');
   return createMemorySecureStore();
@@ -148,8 +151,9 @@ describe('assignment dialog', () => {
     await showInbox();
     fireEvent.press(screen.getByText('Prideliť poradcovi'));
     const release = server.hold('POST', /\/assign$/);
-    fireEvent.press(dialog().getByText('Lucia Šimková'));
-    fireEvent.press(dialog().getByText('Lucia Šimková'));
+    const candidate = dialog().getByText('Lucia Šimková');
+    fireEvent.press(candidate);
+    fireEvent.press(candidate);
     expect(await dialog().findByText('Priraďujem...')).toBeOnTheScreen();
     expect(dialog().queryByRole('button', { name: 'Zrušiť' })).not.toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('assign-backdrop', { includeHiddenElements: true }));
@@ -180,5 +184,26 @@ describe('assignment dialog', () => {
     await waitFor(() => expect(mockAlerts).toHaveLength(2));
     expect(mockAlerts[1]).toEqual({ title: 'HTTP 500', message: undefined });
     expect(screen.getByTestId('assign-dialog')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['made by the server', true, false],
+    ['lost on its way', false, true],
+  ])('an assignment without an answer %s: the lists load again, the dialog stays only while the lead is new', async (_, reached, dialogStays) => {
+    server.put(lead('Jana', 'NEW'));
+    await showInbox();
+    fireEvent.press(screen.getByText('Prideliť poradcovi'));
+    server.noAnswer('POST', /\/assign$/, { reached });
+    const before = server.requests.length;
+    fireEvent.press(dialog().getByText('Peter Poradca'));
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([{ title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' }]),
+    );
+    expect(server.requests.slice(before).filter((r) => r.method === 'GET').map((r) => r.path).sort()).toEqual([
+      '/leads?pageSize=100',
+      '/leads?status=NEW&pageSize=50',
+    ]);
+    expect(Boolean(screen.queryByTestId('assign-dialog'))).toBe(dialogStays);
+    expect(server.count('POST', /\/assign$/)).toBe(1);
   });
 });
