@@ -6,12 +6,13 @@ import { analyses, type AnalysisDetailRecord } from '../../services/api/analyses
 import { formatDate } from '../../services/format';
 import { errorMessage } from '../../services/http';
 import { useAuth } from '../../services/session';
+import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
 import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useWrite } from '../../ui/useWrite';
 import { SummarySheet } from './analysis/SummarySheet';
 import {
   analysisStatusPill,
@@ -36,22 +37,28 @@ export default function AnalysisDetailScreen() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [editedSummary, setEditedSummary] = useState('');
   // One flag for both writes: while either runs, both primary buttons wait.
-  const { busy, run, isBusy } = useBusyFlag();
+  const { busy, send, isBusy } = useWrite();
   const loadSeq = useRef(0);
+  // An analysis on show stays there when a later load fails; only the first load shows its failure.
+  const shownFor = useRef<string | null>(null);
 
-  const load = useCallback((): Promise<void> => {
-    if (!id) return Promise.resolve();
+  /** Resolves whether the analysis could be loaded. */
+  const load = useCallback((): Promise<boolean> => {
+    if (!id) return Promise.resolve(false);
     const seq = ++loadSeq.current;
     return analyses.get(id).then(
       (answer) => {
-        if (seq !== loadSeq.current) return;
+        if (seq !== loadSeq.current) return true;
+        shownFor.current = answer?.analysis ? id : null;
         setRecord(answer?.analysis ?? null);
         setLoading(false);
+        return true;
       },
       (err: unknown) => {
-        if (seq !== loadSeq.current) return;
-        setError(errorMessage(err, 'Chyba pri načítaní analýzy'));
+        if (seq !== loadSeq.current) return false;
+        if (shownFor.current !== id) setError(errorMessage(err, 'Chyba pri načítaní analýzy'));
         setLoading(false);
+        return false;
       },
     );
   }, [id]);
@@ -89,29 +96,21 @@ export default function AnalysisDetailScreen() {
     setSheetVisible(true);
   };
 
-  const saveSummary = () => {
-    void run(async () => {
-      try {
-        // Sent exactly as typed: the summary is the advisor's own text.
-        const answer = await analyses.update(id, { summary: editedSummary });
+  // Sent exactly as typed: the summary is the advisor's own text. Unless it is done, the sheet keeps it.
+  const saveSummary = () =>
+    void send(WRITES.summarySave, [id, { summary: editedSummary }], {
+      reload: { analysis: load },
+      onDone: (answer) => {
         setRecord((held) => mergeAnalysis(held, answer?.analysis));
         setSheetVisible(false);
-      } catch (err) {
-        showAlert('Chyba', errorMessage(err, 'Nepodarilo sa uložiť'));
-      }
+      },
     });
-  };
 
-  const approve = () => {
-    void run(async () => {
-      try {
-        const answer = await analyses.complete(id);
-        setRecord((held) => mergeAnalysis(held, answer?.analysis));
-      } catch (err) {
-        showAlert('Chyba', errorMessage(err, 'Nepodarilo sa schváliť'));
-      }
+  const approve = () =>
+    void send(WRITES.analysisApprove, [id], {
+      reload: { analysis: load },
+      onDone: (answer) => setRecord((held) => mergeAnalysis(held, answer?.analysis)),
     });
-  };
 
   const handleApprove = () => {
     if (isBusy()) return;

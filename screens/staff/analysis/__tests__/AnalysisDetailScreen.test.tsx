@@ -20,6 +20,8 @@ jest.mock('../../../../ui/alert', () => ({
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => mockAlerts.push({ title, message, buttons }),
 }));
 
+jest.mock('../../../../ui/outcomeSettle', () => jest.requireActual('../../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 jest.mock('../../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');
   return createMemorySecureStore();
@@ -196,4 +198,34 @@ test('a failed approval reports the server message and keeps the record', async 
   await waitFor(() => expect(mockAlerts[1]).toEqual(expect.objectContaining({ title: 'Chyba', message: 'Túto analýzu už nie je možné schváliť.' })));
   expect(screen.getByText('Koncept')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Schváliť analýzu' })).toBeEnabled();
+});
+
+describe('a write without an answer', () => {
+  const UNKNOWN = { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' };
+
+  test('an approval the server made: the analysis is loaded again and shows it done, with no second approval', async () => {
+    await openAnalysis();
+    server.noAnswer('POST', /\/complete$/, { reached: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Schváliť analýzu' }));
+    await act(async () => mockAlerts[0].buttons?.[1].onPress?.());
+    await waitFor(() => expect(mockAlerts[1]).toEqual(expect.objectContaining(UNKNOWN)));
+    expect(screen.getByText('Dokončená')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Schváliť analýzu' })).not.toBeOnTheScreen();
+    expect(server.count('POST', /\/complete$/)).toBe(1);
+  });
+
+  test('a summary save without an answer keeps the sheet with the text typed over the reloaded analysis', async () => {
+    await openAnalysis();
+    fireEvent.press(screen.getByRole('button', { name: 'Upraviť' }));
+    fireEvent.changeText(summarySheet().getByLabelText('Zhrnutie'), 'Stabilný príjem, nízke úspory.');
+    server.noAnswer('PATCH', /^\/analyses\/a_jana2$/, { reached: false });
+    const loads = server.count('GET', /^\/analyses\/a_jana2$/);
+    fireEvent.press(summarySheet().getByRole('button', { name: 'Uložiť' }));
+    await waitFor(() => expect(mockAlerts).toEqual([expect.objectContaining(UNKNOWN)]));
+    expect(server.count('GET', /^\/analyses\/a_jana2$/)).toBe(loads + 1);
+    expect(summarySheet().getByLabelText('Zhrnutie').props.value).toBe('Stabilný príjem, nízke úspory.');
+    fireEvent.press(summarySheet().getByRole('button', { name: 'Uložiť' }));
+    await waitFor(() => expect(screen.queryByTestId('summary-sheet')).not.toBeOnTheScreen());
+    expect(screen.getByText('Stabilný príjem, nízke úspory.')).toBeOnTheScreen();
+  });
 });
