@@ -8,7 +8,7 @@ import { showAlert } from './alert';
 import { waitForOutcomeToSettle } from './outcomeSettle';
 import { useBusyFlag } from './useBusyFlag';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any argument list: the definition's own is checked at the call
+// Any argument list and answer: each definition's own are checked where it is sent.
 type AnyWrite = WriteDefinition<any[], any, Touched>;
 type ArgsOf<D> = D extends WriteDefinition<infer A, unknown, Touched> ? A : never;
 type AnswerOf<D> = D extends WriteDefinition<never[], infer R, Touched> ? R : never;

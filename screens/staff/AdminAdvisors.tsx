@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { users, type StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
 import { useWhenBackOnline } from '../../services/listState';
+import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
@@ -13,8 +14,7 @@ import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
+import { useWrite } from '../../ui/useWrite';
 import { activationPrompt, filterAccounts, pickStaffUsers, roleLook, stateLook, withActive } from './accounts/accounts';
 import { AccountSheet } from './accounts/AccountSheet';
 
@@ -26,15 +26,16 @@ export default function AdminAdvisors() {
   const [error, setError] = useState<string | null>(null);
   const [shown, setShown] = useState<StaffUser | null>(null);
   // One write at a time: a second confirmation while one runs sends nothing.
-  const { busy: writing, run, isBusy } = useBusyFlag();
+  const { busy: writing, send, isBusy } = useWrite();
   // Only the latest load may settle the list: an older answer arriving late is dropped.
   const loadRun = useRef(0);
 
-  const load = useCallback((): Promise<void> => {
+  /** Resolves whether the list could be loaded. */
+  const load = useCallback((): Promise<boolean> => {
     const attempt = ++loadRun.current;
     return users.listAll().then(
       (answer) => {
-        if (attempt !== loadRun.current) return;
+        if (attempt !== loadRun.current) return true;
         const loaded = pickStaffUsers(answer?.users);
         setAccounts(loaded);
         // The open sheet shows the account as the server now holds it.
@@ -42,12 +43,14 @@ export default function AdminAdvisors() {
         setError(null);
         setLoading(false);
         setRefreshing(false);
+        return true;
       },
       (err: unknown) => {
-        if (attempt !== loadRun.current) return;
+        if (attempt !== loadRun.current) return false;
         setError(errorMessage(err, 'Nepodarilo sa načítať poradcov.'));
         setLoading(false);
         setRefreshing(false);
+        return false;
       },
     );
   }, []);
@@ -66,15 +69,12 @@ export default function AdminAdvisors() {
   const matching = useMemo(() => filterAccounts(accounts, search), [accounts, search]);
 
   const write = (account: StaffUser, active: boolean) =>
-    run(async () => {
-      try {
-        await users.updateById(account.id, { active });
+    send(WRITES.staffActivation, [account.id, { active }], {
+      reload: { staffAccounts: load },
+      onDone: () => {
         setAccounts((list) => withActive(list, account.id, active));
         setShown((current) => (current && current.id === account.id ? { ...current, active } : current));
-      } catch (err) {
-        if (await reloadAfterUnknownOutcome(err, load)) return;
-        showAlert('Chyba', errorMessage(err, 'Nepodarilo sa uložiť.'));
-      }
+      },
     });
 
   const confirmToggle = (account: StaffUser) => {

@@ -218,3 +218,15 @@ test.each([
   expect(within(card('Zuzana Novotná')).getByText(state)).toBeOnTheScreen();
   expect(server.writes()).toHaveLength(1);
 });
+
+test('a switch that fails offline never reached the server: the network text, nothing loaded again, the sheet as it was', async () => {
+  await showAccounts();
+  fireEvent.press(card('Zuzana Novotná'));
+  fireEvent.press(sheet().getByRole('button', { name: 'Deaktivovať' }));
+  server.offline('PATCH', /^\/users\/u_manager$/);
+  await pressAlertButton('Potvrdiť');
+
+  expect(mockAlerts.at(-1)).toMatchObject({ title: 'Chyba', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' });
+  expect(server.count('GET', /^\/users$/)).toBe(1);
+  expect(sheet().getByRole('button', { name: 'Deaktivovať' })).toBeEnabled();
+});
