@@ -3,13 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { users } from '../../services/api/users';
-import { errorMessage } from '../../services/http';
 import { useAuth } from '../../services/session';
-import { showAlert } from '../../ui/alert';
+import { WRITES } from '../../services/writes';
 import { Button, Card, Input, Screen } from '../../ui';
 import { Colors, Spacing, Typography } from '../../ui/theme';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
+import { useWrite } from '../../ui/useWrite';
 import { ExpertiseChip } from './profile/ExpertiseChip';
 import { initialForm, profileUpdateBody, SPECIALIZATION_CHOICES, toggleChoice } from './profile/profileRules';
 
@@ -29,32 +27,24 @@ export default function ProfileEditScreen() {
   const [phone, setPhone] = useState(start.phone);
   const [bio, setBio] = useState(start.bio);
   const [chosen, setChosen] = useState<string[]>(start.specializations);
-  // The button stays pressable while saving; the flag keeps a second tap from sending the form again.
-  const { busy: saving, run } = useBusyFlag();
+  // The button stays pressable while saving; the write path keeps a second tap from sending the form again.
+  const { busy: saving, send } = useWrite();
 
   const leave = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/(app)');
   };
 
-  // Fills the form with the profile as the server holds it.
-  const reloadProfile = async () => {
-    const stored = initialForm(await users.getMe());
-    setPhone(stored.phone);
-    setBio(stored.bio);
-    setChosen(stored.specializations);
-  };
+  // The profile as the server holds it is asked for again, but never laid over what was typed.
+  const lookAgain = () => users.getMe().then(
+    () => true,
+    () => false,
+  );
 
   const save = () =>
-    run(async () => {
-      try {
-        await users.updateMe(profileUpdateBody({ phone, bio, specializations: chosen }));
-        leave();
-      } catch (failure) {
-        // Without an answer the save may have been stored: the form shows what the server holds.
-        if (await reloadAfterUnknownOutcome(failure, reloadProfile)) return;
-        showAlert('Chyba', errorMessage(failure, 'Nepodarilo sa uložiť profil.'));
-      }
+    send(WRITES.profileSave, [profileUpdateBody({ phone, bio, specializations: chosen })], {
+      reload: { ownProfile: lookAgain },
+      onDone: leave,
     });
 
   return (

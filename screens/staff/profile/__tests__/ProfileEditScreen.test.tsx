@@ -118,9 +118,9 @@ test('"Zrušiť" goes back without saving; opened without history it goes home i
 });
 
 test.each([
-  ['stored by the server', true, { phone: '0900 111 222', chosen: ['hypotéky'] }],
-  ['lost on its way', false, { phone: '+421 911 000 000', chosen: ['poistenie'] }],
-])('a save without an answer (%s) stays, loads the stored profile into the form and says the outcome is unknown', async (_, reached, expected) => {
+  ['stored by the server', true],
+  ['lost on its way', false],
+])('a save without an answer (%s) stays, asks the server again and keeps what was typed', async (_, reached) => {
   api.setProfile({ phone: '+421 911 000 000', bio: 'Starý popis', specializations: '["poistenie"]' });
   open();
   fireEvent.changeText(screen.getByLabelText('Telefón'), '0900 111 222');
@@ -133,11 +133,35 @@ test.each([
   ]);
   expect(mockRouter.moves).toEqual([]);
   expect(api.seen('GET', /^\/auth\/me$/)).toHaveLength(1);
-  expect(screen.getByLabelText('Telefón').props.value).toBe(expected.phone);
-  expect(screen.getByLabelText('Popis').props.value).toBe('Starý popis');
+  // The form is not refilled from the server: one tap sends what was typed again.
+  expect(screen.getByLabelText('Telefón').props.value).toBe('0900 111 222');
   const chosen = ['hypotéky', 'poistenie'].filter(
     (label) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected,
   );
-  expect(chosen).toEqual(expected.chosen);
+  expect(chosen).toEqual(['hypotéky']);
   expect(saves()).toHaveLength(1);
+  await save();
+  expect(saves()).toHaveLength(2);
+  expect(saves()[1]!.body).toEqual(saves()[0]!.body);
+});
+
+test('a save that fails offline keeps the form and asks nothing', async () => {
+  open();
+  fireEvent.changeText(screen.getByLabelText('Telefón'), '0900 111 222');
+  api.offline('PATCH', /^\/users\/me$/);
+  await save();
+  expect(mockAlerts).toEqual([{ title: 'Chyba', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' }]);
+  expect(api.seen('GET', /^\/auth\/me$/)).toHaveLength(0);
+  expect(screen.getByLabelText('Telefón').props.value).toBe('0900 111 222');
+  expect(mockRouter.moves).toEqual([]);
+});
+
+test('a save that ends after the user has left the screen moves nobody', async () => {
+  const view = renderScreen(<ProfileEditScreen />);
+  const release = api.hold('PATCH', /^\/users\/me$/);
+  await save();
+  view.unmount();
+  await act(async () => release());
+  expect(saves()).toHaveLength(1);
+  expect(mockRouter.moves).toEqual([]);
 });
