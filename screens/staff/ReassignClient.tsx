@@ -7,6 +7,7 @@ import { clients, type ClientDetailRecord } from '../../services/api/clients';
 import { users, type StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
 import { useWhenBackOnline } from '../../services/listState';
+import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
 import { Badge } from '../../ui/Badge';
 import { Button } from '../../ui/Button';
@@ -15,7 +16,7 @@ import { Loading } from '../../ui/Loading';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Screen } from '../../ui/Screen';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { useBusyFlag } from '../../ui/useBusyFlag';
+import { useWrite } from '../../ui/useWrite';
 import { ChipRow, ChoiceChip } from './clientFile/fields';
 import { dateTime, joinedName } from './clientFile/formats';
 import { drawnLine, drawnText } from './drawnText';
@@ -47,31 +48,36 @@ export default function ReassignClient() {
   const [chosen, setChosen] = useState<string | null>(null);
   const [reason, setReason] = useState<ReassignReason>(DEFAULT_REASON);
   const [note, setNote] = useState('');
-  const { busy, run, isBusy } = useBusyFlag();
+  const { busy, send, isBusy, whileOpen } = useWrite();
   const loadSeq = useRef(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: 'Preradiť poradcu' });
   }, [navigation]);
 
-  const load = useCallback((): Promise<void> => {
-    if (!id) return Promise.resolve();
+  /** Resolves whether the client and the history could be loaded. */
+  const load = useCallback((): Promise<boolean> => {
+    if (!id) return Promise.resolve(false);
     const seq = ++loadSeq.current;
     return Promise.all([settle(clients.get(id)), settle(assignments.list(id)), settle(users.listActive())]).then(
       ([clientAnswer, historyAnswer, usersAnswer]) => {
-        if (seq !== loadSeq.current) return;
+        if (seq !== loadSeq.current) return clientAnswer.ok && historyAnswer.ok;
         if (usersAnswer.ok) setAdvisorsError(null);
         else setAdvisorsError(errorMessage(usersAnswer.error, 'Nepodarilo sa načítať poradcov.'));
         if (clientAnswer.ok && historyAnswer.ok) {
+          const offered = activeAdvisors(usersAnswer.ok ? listOf(usersAnswer.value?.users) : []);
           setClient(clientAnswer.value);
           setHistory(historyAnswer.value.assignments);
-          setCandidates(activeAdvisors(usersAnswer.ok ? listOf(usersAnswer.value?.users) : []));
+          setCandidates(offered);
+          // An advisor no longer offered cannot stay chosen: the move would go to someone not on show.
+          setChosen((held) => (held !== null && offered.some((user) => user.id === held) ? held : null));
           setError(null);
         } else {
           const failed = clientAnswer.ok ? (historyAnswer as { error: unknown }).error : clientAnswer.error;
           setError(errorMessage(failed, 'Nepodarilo sa načítať dáta.'));
         }
         setLoading(false);
+        return clientAnswer.ok && historyAnswer.ok;
       },
     );
   }, [id]);
@@ -99,13 +105,10 @@ export default function ReassignClient() {
       showAlert('Rovnaký poradca', 'Klient je už priradený tomuto poradcovi.');
       return;
     }
-    void run(async () => {
-      try {
-        await assignments.reassign(client.id, buildReassignRequest(chosen, reason, note));
-        showAlert('Hotovo', 'Klient bol priradený novému poradcovi.', [{ text: 'OK', onPress: () => router.back() }]);
-      } catch (err) {
-        showAlert('Reassign zlyhal', errorMessage(err, 'Skúste znova.'));
-      }
+    void send(WRITES.screenReassign, [client.id, buildReassignRequest(chosen, reason, note)], {
+      reload: { reassignment: load },
+      onDone: () =>
+        showAlert('Hotovo', 'Klient bol priradený novému poradcovi.', [{ text: 'OK', onPress: whileOpen(() => router.back()) }]),
     });
   };
 

@@ -21,6 +21,9 @@ jest.mock('../../../../ui/alert', () => ({
   showAlert: (title: string, message?: string, buttons?: AlertButton[]) => mockAlerts.push({ title, message, buttons }),
 }));
 
+// The pause before the screen looks again after a move without an answer passes at once here.
+jest.mock('../../../../ui/outcomeSettle', () => jest.requireActual('../../../../services/testing/outcomeSettle').outcomeSettleFake);
+
 jest.mock('../../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../../services/testing/fakes');
   return createMemorySecureStore();
@@ -204,4 +207,44 @@ test('without an open period the current advisor reads "—" and nobody is disab
   expect(screen.getByText('Aktuálny poradca: —')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Peter Baláž' })).toBeEnabled();
   expect(screen.queryByText('Žiadne priradenia.')).not.toBeOnTheScreen();
+});
+
+test('a move the server made without an answer: the page shows the new advisor, the form keeps its note, one move was sent', async () => {
+  await openScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Tomáš Gregus' }));
+  fireEvent.changeText(screen.getByLabelText('Poznámka (voliteľné)'), 'odovzdanie');
+  server.noAnswer('POST', /\/reassign$/, { reached: true });
+  fireEvent.press(assignButton());
+  await waitFor(() =>
+    expect(mockAlerts).toEqual([
+      expect.objectContaining({ title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' }),
+    ]),
+  );
+  expect(screen.getByText('Aktuálny poradca: Tomáš Gregus')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Poznámka (voliteľné)').props.value).toBe('odovzdanie');
+  expect(server.count('POST', /\/reassign$/)).toBe(1);
+  expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
+test('an advisor who left the list after a refresh is no longer chosen, so nothing goes to them', async () => {
+  await openScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Tomáš Gregus' }));
+  server.setUsers(staff.filter((user) => user.id !== 'u_agent3'));
+  await pullToRefresh();
+  expect(screen.queryByRole('button', { name: 'Tomáš Gregus' })).not.toBeOnTheScreen();
+  expect(assignButton()).toBeDisabled();
+  fireEvent.press(assignButton());
+  expect(server.writes()).toHaveLength(0);
+});
+
+test('a move that ends after the user has left the screen moves nobody', async () => {
+  await openScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Tomáš Gregus' }));
+  const release = server.hold('POST', /\/reassign$/);
+  fireEvent.press(assignButton());
+  screen.unmount();
+  await act(async () => release());
+  expect(server.count('POST', /\/reassign$/)).toBe(1);
+  for (const alert of mockAlerts) for (const button of alert.buttons ?? []) button.onPress?.();
+  expect(mockRouter.back).not.toHaveBeenCalled();
 });

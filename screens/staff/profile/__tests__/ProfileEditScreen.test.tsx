@@ -142,7 +142,7 @@ test.each([
   expect(saves()).toHaveLength(1);
   await save();
   expect(saves()).toHaveLength(2);
-  expect(saves()[1]!.body).toEqual(saves()[0]!.body);
+  expect(saves()[1]).toEqual(saves()[0]);
 });
 
 test('a save that fails offline keeps the form and asks nothing', async () => {
