@@ -16,10 +16,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { messages as messageApi, type MessageRecord } from '../../services/api/messages';
 import { errorMessage } from '../../services/http';
-import { showAlert } from '../../ui/alert';
+import { WRITES } from '../../services/writes';
 import { Button, Card, Loading } from '../../ui';
 import { Colors, Spacing, Typography } from '../../ui/theme';
-import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
+import { useWrite } from '../../ui/useWrite';
 import { Bubble } from './messages/Bubble';
 import {
   appendMessage,
@@ -46,11 +46,11 @@ export default function MessageConversation() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, send: sendWrite, isBusy } = useWrite();
+  // Marking read runs beside a send, never in its way.
+  const marking = useWrite();
   const [fieldHeight, setFieldHeight] = useState(FIELD_MIN);
 
-  // A tap lands before React re-renders, so the running send is also tracked outside state.
-  const sendingNow = useRef(false);
   const mounted = useRef(true);
   const scroll = useRef<ScrollView>(null);
 
@@ -72,7 +72,7 @@ export default function MessageConversation() {
         setError(null);
         setLoading(false);
         // Marking read is a courtesy to the server: the screen shows the same either way.
-        messageApi.markRead(clientId).catch(() => undefined);
+        void marking.send(WRITES.messagesMarkRead, [clientId], { reload: {} });
         return answer.messages;
       },
       (failure: unknown) => {
@@ -82,6 +82,8 @@ export default function MessageConversation() {
         return null;
       },
     );
+    // The marking's sender is stable; listing it would only repeat the load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [clientId]);
 
   useEffect(() => {
@@ -119,34 +121,31 @@ export default function MessageConversation() {
   const trimmed = text.trim();
   const canSend = trimmed.length > 0 && !sending;
 
-  const send = async () => {
+  const send = () => {
     const body = text.trim();
-    if (!body || sendingNow.current || !clientId) return;
-    sendingNow.current = true;
+    if (!body || isBusy() || !clientId) return;
     const temp = temporaryMessage(clientId, body, new Date());
     const knownIds = new Set(list.map((message) => message.id));
-    setSending(true);
     setList((current) => appendMessage(current, temp));
     setText('');
     requestAnimationFrame(() => scroll.current?.scrollToEnd({ animated: true }));
-    try {
-      const answer = await messageApi.send(clientId, body);
-      if (mounted.current) setList((current) => replaceMessage(current, temp.id, answer.message));
-    } catch (failure) {
-      if (mounted.current) setList((current) => removeMessage(current, temp.id));
-      let stored = false;
-      // Without an answer the server may have stored it: the reloaded conversation tells.
-      const unknown = await reloadAfterUnknownOutcome(failure, async () => {
-        const loaded = await fetchList();
-        stored = loaded !== null && isSentAmong(loaded, body, knownIds);
-      });
-      if (!unknown) showAlert('Chyba', 'Správa sa nepodarila odoslať');
-      // What did not go out goes back into the field, to be sent again or changed.
-      if (!stored && mounted.current) setText(body);
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
+    // Whether the conversation loaded after a send without an answer holds the message.
+    let stored = false;
+    void sendWrite(WRITES.messageSend, [clientId, body], {
+      reload: {
+        conversation: async () => {
+          const loaded = await fetchList();
+          stored = loaded !== null && isSentAmong(loaded, body, knownIds);
+          return loaded !== null;
+        },
+      },
+      onDone: (answer) => setList((current) => replaceMessage(current, temp.id, answer.message)),
+      onNotDone: () => {
+        setList((current) => removeMessage(current, temp.id));
+        // What did not go out goes back into the field, to be sent again or changed.
+        if (!stored) setText(body);
+      },
+    });
   };
 
   const onContentSize = (event: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -203,7 +202,7 @@ export default function MessageConversation() {
             aria-disabled={!canSend}
             aria-busy={sending}
             disabled={!canSend}
-            onPress={() => void send()}
+            onPress={send}
             style={[styles.send, { backgroundColor: canSend ? Colors.blue : Colors.bgCool }]}>
             {sending ? (
               <ActivityIndicator size="small" color={Colors.textMuted} testID="send-spinner" />

@@ -1,4 +1,4 @@
-import { api, apiFetch, pathParam } from '../http';
+import { api, apiFetch, badAnswerError, pathParam } from '../http';
 import { downloadDocument } from './download';
 import { appendFilePart } from './formFile';
 
@@ -71,6 +71,13 @@ function listForClient(clientId: string): Promise<DocumentListAnswer> {
 }
 
 async function upload(clientId: string, form: DocumentUploadForm): Promise<DocumentAnswer> {
+  const answer = await sendUpload(clientId, form);
+  // The server took the file; an answer without the stored record cannot stand in for it.
+  if (!answer?.document || typeof answer.document.id !== 'string' || !answer.document.id) throw badAnswerError(201);
+  return answer;
+}
+
+async function sendUpload(clientId: string, form: DocumentUploadForm): Promise<DocumentAnswer | null> {
   const body = new FormData();
   await appendFilePart(body, 'file', form.file);
   body.append('category', form.category);

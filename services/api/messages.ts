@@ -1,4 +1,4 @@
-import { api, pathParam } from '../http';
+import { api, badAnswerError, pathParam } from '../http';
 import type { PlanClientRef } from './plans';
 
 export type SenderKind = 'CLIENT' | 'ADVISOR';
@@ -57,7 +57,9 @@ async function listForClient(clientId: string): Promise<MessageListAnswer> {
 }
 
 async function send(clientId: string, text: string): Promise<MessageAnswer> {
-  const served = await api.post<ServedMessage>('/messages', { clientId, body: text });
+  const served = await api.post<ServedMessage | null>('/messages', { clientId, body: text });
+  // The server took the message; an answer without the stored one cannot stand in for it.
+  if (!served || typeof served.id !== 'string' || !served.id) throw badAnswerError(200);
   return { message: normalizeMessage(served, clientId) };
 }
 

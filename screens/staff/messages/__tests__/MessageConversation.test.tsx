@@ -175,6 +175,32 @@ describe('sending', () => {
     expect(api.seen('POST', /^\/messages$/)).toHaveLength(1);
   });
 
+  test.each([
+    ['an empty body', ''],
+    ['a record without its id', JSON.stringify({ x: 1 })],
+  ])('a message answered 200 with %s was taken by the server: the conversation loads again and shows it', async (_, text) => {
+    await open();
+    api.unreadable('POST', /^\/messages$/, text);
+    fireEvent.changeText(field(), 'Potvrdzujem termín.');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(mockAlerts).toEqual([
+      { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.' },
+    ]);
+    expect(bubbleTexts()).toEqual(['Kedy sa stretneme?', 'Potvrdzujem termín.']);
+    expect(field().props.value).toBe('');
+  });
+
+  test('a send that fails offline never left the phone: the network text, the text back in the field, nothing loaded', async () => {
+    await open();
+    api.offline('POST', /^\/messages$/);
+    fireEvent.changeText(field(), 'Zavolám zajtra.');
+    await act(async () => fireEvent.press(sendButton()));
+    expect(mockAlerts).toEqual([{ title: 'Chyba', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' }]);
+    expect(bubbleTexts()).toEqual(['Kedy sa stretneme?']);
+    expect(field().props.value).toBe('Zavolám zajtra.');
+    expect(api.seen('GET', /^\/messages\/c_jana$/)).toHaveLength(1);
+  });
+
   test('a text of blanks cannot be sent', async () => {
     await open();
     fireEvent.changeText(field(), '   ');
