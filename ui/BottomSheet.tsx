@@ -42,6 +42,14 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
+  // Just after the sheet has gone, a tap that was meant for it (a quick second tap on the same
+  // button) must not reach what lies behind: an empty layer takes it for a moment.
+  const [shieldUntilGone, setShield] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setShield(!visible);
+  }
 
   useEffect(() => {
     if (!visible) return;
@@ -49,7 +57,19 @@ export function BottomSheet({
     Animated.timing(progress, { toValue: 1, duration: SLIDE_MS, useNativeDriver: true }).start();
   }, [visible, progress]);
 
-  if (!visible) return null;
+  useEffect(() => {
+    if (!shieldUntilGone) return;
+    const timer = setTimeout(() => setShield(false), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [shieldUntilGone]);
+
+  if (!visible) {
+    return shieldUntilGone ? (
+      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => setShield(false)}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} testID={`${testID}-closing`} />
+      </Modal>
+    ) : null;
+  }
 
   const closeFromOutside = () => {
     if (!busy) onClose();

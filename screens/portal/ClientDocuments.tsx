@@ -6,19 +6,19 @@ import { documents as documentsApi, type DocumentCategory, type DocumentRecord }
 import { relativeTime } from '../../services/format';
 import { errorMessage, isApiError } from '../../services/http';
 import { useAuth } from '../../services/session';
+import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
 import { Badge, BottomSheet, Button, Card, EmptyState, Screen, ScreenHeader } from '../../ui';
 import { ListFailure } from '../../ui/ListFailure';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Colors, Spacing, Typography } from '../../ui/theme';
-import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
+import { useWrite } from '../../ui/useWrite';
 import { categoryLabel, DOCUMENT_CATEGORIES, documentStatus, sizeText } from './documentLabels';
-import { FALLBACK_UPLOAD_TYPE, isOverUploadLimit, toListedDocument, uploadedMessage } from './documentRules';
+import { FALLBACK_UPLOAD_TYPE, isOverUploadLimit, toListedDocument, uploadedMessage, withUploaded } from './documentRules';
 import { pickDocument, type PickedDocument } from './pickDocument';
 import { useDocumentList } from './useDocumentList';
 
 const FAB_SIZE = 56;
-const UPLOAD_FAILED = 'Nepodarilo sa nahrať dokument.';
 
 function statusOf(error: unknown): number | undefined {
   return isApiError(error) ? error.status : undefined;
@@ -81,19 +81,18 @@ export default function ClientDocuments() {
   const clientId = useAuth((s) => s.user?.id);
 
   const { list, setList, loading, failure, refreshing, refresh, reload } = useDocumentList(clientId);
-  const [uploading, setUploading] = useState(false);
+  const { busy: uploading, send, isBusy: uploadRunning } = useWrite();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picked, setPicked] = useState<PickedDocument | null>(null);
   const [downloadingId, setDownloadingId] = useState<string | null>(null);
 
   // Read synchronously, so a second tap in the same frame sees the first.
   const downloadRunning = useRef(false);
-  const uploadRunning = useRef(false);
   const pickerOpen = useRef(false);
 
   const startPick = useCallback(async () => {
     // One picked file at a time: no new pick while an upload runs or the picker is open.
-    if (uploadRunning.current || pickerOpen.current) return;
+    if (uploadRunning() || pickerOpen.current) return;
     pickerOpen.current = true;
     try {
       const file = await pickDocument();
@@ -109,7 +108,7 @@ export default function ClientDocuments() {
     } finally {
       pickerOpen.current = false;
     }
-  }, []);
+  }, [uploadRunning]);
 
   const closeSheet = useCallback(() => {
     setSheetOpen(false);
@@ -117,38 +116,27 @@ export default function ClientDocuments() {
   }, []);
 
   const upload = useCallback(
-    async (category: DocumentCategory) => {
+    (category: DocumentCategory) => {
       const file = picked;
       // A second category tap before the sheet has gone must not send the file twice.
-      if (!file || !clientId || uploadRunning.current) return;
+      if (!file || !clientId || uploadRunning()) return;
       setSheetOpen(false);
-      uploadRunning.current = true;
-      setUploading(true);
-      try {
-        const answer = await documentsApi.upload(clientId, {
-          file: { uri: file.uri, name: file.name, type: file.mimeType || FALLBACK_UPLOAD_TYPE, size: file.size, blob: file.blob },
-          category,
-          title: file.name,
-        });
-        // An answer without the stored record is no proof of an upload.
-        if (!answer?.document) {
-          showAlert('Chyba pri nahrávaní', UPLOAD_FAILED);
-          return;
-        }
-        const stored = toListedDocument(answer.document);
-        setList((documents) => [stored, ...documents]);
-        showAlert('Nahraté', uploadedMessage(stored.title));
-      } catch (error) {
-        // Without an answer the file may be stored: the list is loaded again before another pick.
-        if (await reloadAfterUnknownOutcome(error, reload)) return;
-        showAlert('Chyba pri nahrávaní', errorMessage(error, UPLOAD_FAILED));
-      } finally {
-        uploadRunning.current = false;
-        setUploading(false);
-        setPicked(null);
-      }
+      const form = {
+        file: { uri: file.uri, name: file.name, type: file.mimeType || FALLBACK_UPLOAD_TYPE, size: file.size, blob: file.blob },
+        category,
+        title: file.name,
+      };
+      void send(WRITES.documentUpload, [clientId, form], {
+        reload: { documents: reload },
+        onDone: (answer) => {
+          const stored = toListedDocument(answer.document);
+          setList((documents) => withUploaded(documents, stored));
+          showAlert('Nahraté', uploadedMessage(stored.title));
+        },
+        // The held file goes whatever the outcome; a new pick starts over.
+      }).finally(() => setPicked(null));
     },
-    [picked, clientId, setList, reload],
+    [picked, clientId, setList, reload, send, uploadRunning],
   );
 
   const download = useCallback(async (document: DocumentRecord) => {

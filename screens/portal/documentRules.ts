@@ -40,3 +40,8 @@ export function withAddedMeanwhile(
   const added = now.filter((document) => !before.has(document.id) && !served.has(document.id));
   return [...added, ...answer];
 }
+
+/** The uploaded document on top, once: a load that ended first may already list it. */
+export function withUploaded(list: readonly DocumentRecord[], uploaded: DocumentRecord): DocumentRecord[] {
+  return [uploaded, ...list.filter((document) => document.id !== uploaded.id)];
+}

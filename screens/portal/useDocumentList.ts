@@ -16,8 +16,8 @@ export type DocumentList = {
   failure: LoadFailure | null;
   refreshing: boolean;
   refresh: () => void;
-  /** Loads the list again without the refresh indicator; resolves once the answer is in. */
-  reload: () => Promise<void>;
+  /** Loads the list again without the refresh indicator; resolves whether it could be loaded. */
+  reload: () => Promise<boolean>;
 };
 
 /**
@@ -40,24 +40,26 @@ export function useDocumentList(clientId: string | undefined): DocumentList {
     shown.current = list;
   }, [list]);
 
-  const load = useCallback(async () => {
+  const load = useCallback(async (): Promise<boolean> => {
     const run = ++latestLoad.current;
     const atStart = shown.current;
     try {
       const answer = clientId ? await documentsApi.listForClient(clientId) : { documents: [] };
-      if (run !== latestLoad.current) return;
+      if (run !== latestLoad.current) return true;
       const served = (answer?.documents ?? []).map(toListedDocument);
       loaded.current = true;
       failed.current = false;
       setList((now) => withAddedMeanwhile(served, atStart, now));
       setFailure(null);
+      return true;
     } catch (error) {
-      if (run !== latestLoad.current) return;
+      if (run !== latestLoad.current) return false;
       // A list loaded earlier stays on show; without one, the failure is said.
       if (!loaded.current) {
         failed.current = true;
         setFailure({ error });
       }
+      return false;
     } finally {
       if (run === latestLoad.current) {
         setLoading(false);

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { renderScreen } from '../../services/testing/renderScreen';
@@ -53,4 +54,28 @@ test('when idle the primary sends', () => {
 test('a hidden sheet draws nothing', () => {
   show(false, [], false);
   expect(screen.queryByText('Obsah')).not.toBeOnTheScreen();
+});
+
+test('for a moment after it closes an empty layer takes the taps meant for it, then nothing is left', () => {
+  jest.useFakeTimers();
+  try {
+    function Host() {
+      const [visible, setVisible] = useState(true);
+      return (
+        <BottomSheet visible={visible} onClose={() => undefined} testID="demo-sheet">
+          <Text>Obsah</Text>
+          <Button title="Hotovo" onPress={() => setVisible(false)} />
+        </BottomSheet>
+      );
+    }
+    renderScreen(<Host />);
+    fireEvent.press(screen.getByRole('button', { name: 'Hotovo' }));
+    expect(screen.queryByText('Obsah')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('demo-sheet-closing')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('demo-sheet-closing')).not.toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -473,6 +473,16 @@ describe('uploading', () => {
 });
 
 describe('an upload in progress and its end', () => {
+  test('a refresh that lists the new document before the upload answers still shows it once', async () => {
+    const held = await startHeldUpload('Faktúra');
+    const uploaded = { ...served[0], id: 'd9', title: 'Faktura (1).pdf' };
+    server.listed = [uploaded, ...served];
+    await act(async () => screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh());
+    expect(screen.getAllByText('Faktura (1).pdf')).toHaveLength(1);
+    await act(async () => held.resolve({ status: 201, body: { document: uploaded } }));
+    expect(screen.getAllByText('Faktura (1).pdf')).toHaveLength(1);
+  });
+
   test.each([
     ['the empty state', [] as Record<string, unknown>[]],
     ['a list', served],
@@ -491,16 +501,24 @@ describe('an upload in progress and its end', () => {
     if (listed.length === 0) expect(screen.getByRole('button', { name: 'Nahrať dokument' })).toBeEnabled();
   });
 
-  test('an answer without a document is a failed upload with the fixed text', async () => {
-    server.uploadAnswer = () => ({ status: 201, body: { ok: true } });
+  test.each([
+    ['a record without the document', { status: 201, body: { ok: true } }],
+    ['a document without its id', { status: 201, body: { document: { title: 'x.pdf' } } }],
+  ])('an answer with %s was taken by the server: the list loads again and the outcome is unknown', async (_, answer) => {
+    server.uploadAnswer = () => answer;
     mockPicker.answers.push(pdf(10));
     await renderScreen();
     await openPicker();
+    const loads = requests.filter((r) => r.method === 'GET').length;
     await act(async () => {
       fireEvent.press(screen.getByText('Iné'));
     });
-    expect(mockAlerts).toEqual([{ title: 'Chyba pri nahrávaní', message: 'Nepodarilo sa nahrať dokument.', buttons: undefined }]);
-    expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(3);
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([
+        { title: 'Bez odpovede servera', message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.', buttons: undefined },
+      ]),
+    );
+    expect(requests.filter((r) => r.method === 'GET')).toHaveLength(loads + 1);
     expect(screen.queryByTestId('upload-spinner')).toBeNull();
   });
 
