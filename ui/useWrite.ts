@@ -23,6 +23,11 @@ export type WriteHandlers<D extends AnyWrite> = {
   onNotDone?: (outcome: WriteOutcome<AnswerOf<D>>) => void | Promise<void>;
   /** Replaces looking again after an unknown outcome where the look itself tells (a deletion). */
   confirmUnknown?: ConfirmUnknown;
+  /**
+   * Runs after every outcome of this session, also once the screen has closed: for what a write
+   * means beyond its screen (the sign-out after a deletion), never for the screen's own steps.
+   */
+  onSettled?: (outcome: WriteOutcome<AnswerOf<D>>) => void | Promise<void>;
 };
 
 /** Loads the cached lists under a key; a list that fails to load makes the whole reload fail. */
@@ -75,11 +80,12 @@ export function useWrite() {
             if (cached) void client.invalidateQueries({ queryKey: cached });
           }
           if (open.current) await handlers.onDone?.(outcome.answer);
-          return;
+        } else {
+          if (open.current) await handlers.onNotDone?.(outcome);
+          const told = outcomeText(definition, outcome);
+          if (told) showAlert(told.title, told.message);
         }
-        if (open.current) await handlers.onNotDone?.(outcome);
-        const told = outcomeText(definition, outcome);
-        if (told) showAlert(told.title, told.message);
+        await handlers.onSettled?.(outcome);
       }),
     [run, client],
   );

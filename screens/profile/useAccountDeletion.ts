@@ -1,70 +1,56 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { account } from '../../services/api/account';
-import { errorMessage, isOutcomeUnknown } from '../../services/http';
+import { currentSessionGeneration } from '../../services/http';
 import { useAuth } from '../../services/session';
+import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
-import { waitForOutcomeToSettle } from '../../ui/outcomeSettle';
-import { tellOutcomeUnknown } from '../../ui/writeOutcome';
+import { useWrite } from '../../ui/useWrite';
 
 type AccountKind = 'client' | 'user';
 
 /**
- * Resolves once the account is gone. A deletion that got no answer may have been done all the
- * same: the identity call then tells, and a closed session counts as a done deletion. While the
- * session is still open, or the check gets no answer either, the deletion's error stands.
- */
-async function deleteAccountOf(kind: AccountKind | string): Promise<void> {
-  try {
-    await account.deleteSelf(kind);
-  } catch (error) {
-    if (!isOutcomeUnknown(error)) throw error;
-    await waitForOutcomeToSettle();
-    const signedIn = await account.stillSignedIn(kind).catch(() => true);
-    if (signedIn) throw error;
-  }
-}
-
-/**
- * The deletion of the signed-in account: a confirmation, the deletion, then the
- * sign-out. The sign-out runs only after the server has deleted the account, so a
- * failed deletion never signs anyone out by itself.
+ * The deletion of the signed-in account: a confirmation, the deletion, then the sign-out. The
+ * sign-out runs only once the account is gone, so a deletion that failed never signs anyone out
+ * by itself. A deletion without an answer is settled by asking who is signed in: a closed session
+ * means the account is gone, an open one that it is still there.
  *
- * An account found gone after a deletion without an answer ends the session just as a
- * confirmed deletion does.
- *
- * `fallbackKind` is the kind used when the user record carries none: the portal
- * passes "client", the staff profiles "user".
+ * `fallbackKind` is the kind used when the user record carries none: the portal passes
+ * "client", the staff profiles "user".
  */
 export function useAccountDeletion(fallbackKind: AccountKind): { deleting: boolean; confirmDeletion: () => void } {
-  const kind = useAuth((s) => s.user?.kind);
+  const kind = useAuth((s) => s.user?.kind) || fallbackKind;
   const logout = useAuth((s) => s.logout);
-  const [deleting, setDeleting] = useState(false);
-  const running = useRef(false);
+  const { busy: deleting, send, isBusy } = useWrite();
 
-  const deleteAccount = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setDeleting(true);
-    try {
-      await deleteAccountOf(kind || fallbackKind);
-      await logout();
-      // The flag stays set: the signed-in screens are being left.
-    } catch (error) {
-      running.current = false;
-      setDeleting(false);
-      if (isOutcomeUnknown(error)) tellOutcomeUnknown();
-      else showAlert('Nepodarilo sa', errorMessage(error, 'Účet sa nepodarilo zmazať.'));
-    }
-  }, [kind, fallbackKind, logout]);
+  const deleteAccount = useCallback(
+    () =>
+      send(WRITES.accountDeletion, [kind], {
+        reload: { account: async () => false },
+        confirmUnknown: async () => !(await account.stillSignedIn(kind)),
+        // The account is gone: its session ends here too, wherever the user is now.
+        onSettled: async (outcome) => {
+          if (outcome.kind === 'done') await logout();
+        },
+      }),
+    [kind, logout, send],
+  );
 
   const confirmDeletion = useCallback(() => {
-    if (running.current) return;
+    if (isBusy()) return;
+    // The deletion goes by the cookie alone: it is sent only under the session that was asked.
+    const askedUnder = currentSessionGeneration();
     showAlert('Zmazať účet', 'Naozaj? Toto je nevratné.', [
       { text: 'Zrušiť', style: 'cancel' },
-      { text: 'Zmazať účet', style: 'destructive', onPress: () => void deleteAccount() },
+      {
+        text: 'Zmazať účet',
+        style: 'destructive',
+        onPress: () => {
+          if (currentSessionGeneration() === askedUnder) void deleteAccount();
+        },
+      },
     ]);
-  }, [deleteAccount]);
+  }, [deleteAccount, isBusy]);
 
   return { deleting, confirmDeletion };
 }

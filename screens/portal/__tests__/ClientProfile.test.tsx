@@ -23,7 +23,7 @@ jest.mock('../../../ui/alert', () => ({
 jest.mock('../../../ui/outcomeSettle', () => jest.requireActual('../../../services/testing/outcomeSettle').outcomeSettleFake);
 
 // eslint-disable-next-line import/first
-import { SESSION_COOKIE_KEY } from '../../../services/http';
+import { advanceSessionGeneration, SESSION_COOKIE_KEY } from '../../../services/http';
 // eslint-disable-next-line import/first
 import { useAuth, type SessionUser } from '../../../services/session';
 // eslint-disable-next-line import/first
@@ -143,16 +143,25 @@ describe('"Zmazať účet"', () => {
     await waitFor(() => expect(useAuth.getState().user).toBeNull());
   });
 
-  test('a 401 answer signs out through the HTTP client and then reports', async () => {
+  test('a 401 answer signs out through the HTTP client; the ended session is told nothing more', async () => {
     deleteAnswer = { status: 401, body: { error: 'Relácia vypršala.' } };
     await renderProfile();
     fireEvent.press(screen.getByText('Zmazať účet'));
     await pressAlertButton('Zmazať účet');
-    await waitFor(() => expect(mockAlerts).toHaveLength(2));
-    expect(mockAlerts[1]).toMatchObject({ title: 'Nepodarilo sa', message: 'Relácia vypršala.' });
-    expect(useAuth.getState().user).toBeNull();
+    await waitFor(() => expect(useAuth.getState().user).toBeNull());
+    expect(mockAlerts).toHaveLength(1);
     expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
     expect(sent()).toEqual(['DELETE /portal/account']);
+  });
+
+  test('a confirmation shown under an earlier session sends nothing when pressed', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByText('Zmazať účet'));
+    // Someone else signs in on this device before the button is pressed.
+    act(() => advanceSessionGeneration());
+    await pressAlertButton('Zmazať účet');
+    expect(sent()).toEqual([]);
+    expect(mockAlerts).toHaveLength(1);
   });
 
   describe('without an answer', () => {
@@ -186,19 +195,26 @@ describe('"Zmazať účet"', () => {
     });
 
     test.each([
-      ['finds the client still signed in', () => ({ status: 200, body: { client: { id: 'c_jana', firstName: 'Jana' } } })],
-      ['gets no answer either', lost],
-    ])('when the identity check %s, the client stays, the alert says the outcome is unknown and the button works again', async (_, identity) => {
+      [
+        'finds the client still signed in, the deletion did not happen',
+        () => ({ status: 200, body: { client: { id: 'c_jana', firstName: 'Jana' } } }),
+        { title: 'Nepodarilo sa', message: 'Účet sa nepodarilo zmazať.' },
+      ],
+      [
+        'gets no answer either, the outcome is unknown',
+        lost,
+        {
+          title: 'Bez odpovede servera',
+          message: 'Nie je isté, či sa zmena uložila. Údaje sa nepodarilo obnoviť — skontrolujte pripojenie a skúste to znova.',
+        },
+      ],
+    ])('when the identity check %s: the client stays and the button works again', async (_, identity, told) => {
       deletionUnanswered(identity);
       await renderProfile();
       fireEvent.press(screen.getByText('Zmazať účet'));
       await pressAlertButton('Zmazať účet');
       await waitFor(() => expect(mockAlerts).toHaveLength(2));
-      expect(mockAlerts[1]).toEqual({
-        title: 'Bez odpovede servera',
-        message: 'Nie je isté, či sa zmena uložila — údaje sme obnovili.',
-        buttons: undefined,
-      });
+      expect(mockAlerts[1]).toEqual({ ...told, buttons: undefined });
       expect(sent()).toEqual(['DELETE /portal/account', 'GET /portal/auth/me']);
       expect(useAuth.getState().user).toEqual(JANA);
       expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('lumero_sid=jana');
