@@ -18,9 +18,9 @@ export type WriteHandlers<D extends AnyWrite> = {
   /** How the screen loads again each record or list the write touches. */
   reload: Record<Exclude<TouchedOf<D>, CacheTouched>, Reload>;
   /** What the screen does with a done write; skipped once the screen has closed. */
-  onDone?: (answer: AnswerOf<D>) => void | Promise<void>;
+  onDone?: (answer: AnswerOf<D>) => void | Promise<unknown>;
   /** What the screen does after any other outcome, before the user is told; skipped once closed. */
-  onNotDone?: (outcome: WriteOutcome<AnswerOf<D>>) => void | Promise<void>;
+  onNotDone?: (outcome: WriteOutcome<AnswerOf<D>>) => void | Promise<unknown>;
   /** Replaces looking again after an unknown outcome where the look itself tells (a deletion). */
   confirmUnknown?: ConfirmUnknown;
   /**

@@ -3,13 +3,13 @@ import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { analyses } from '../../services/api/analyses';
 import { assignments, type AssignmentRecord } from '../../services/api/assignments';
 import { clients, type ClientDetailRecord } from '../../services/api/clients';
 import { users, type StaffUser } from '../../services/api/users';
 import { relativeTime } from '../../services/format';
 import { errorMessage } from '../../services/http';
 import { useAuth } from '../../services/session';
+import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -17,8 +17,7 @@ import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { useBusyFlag } from '../../ui/useBusyFlag';
-import { reloadAfterUnknownOutcome } from '../../ui/writeOutcome';
+import { useWrite } from '../../ui/useWrite';
 import { AnalysisSheet } from './clientFile/AnalysisSheet';
 import { joinedName, longDate, money } from './clientFile/formats';
 import { buildReassignRequest, canReassign, currentAdvisorId, currentAdvisorLine, sheetCandidates } from './clientFile/history';
@@ -60,15 +59,21 @@ export default function ClientDetail() {
   const [productSheet, setProductSheet] = useState<ProductSheetState>(CLOSED_PRODUCT_SHEET);
   const [analysisSheet, setAnalysisSheet] = useState<AnalysisSheetState>(CLOSED_ANALYSIS_SHEET);
   const [reassignSheet, setReassignSheet] = useState<ReassignSheetState>(CLOSED_REASSIGN_SHEET);
-  const productBusy = useBusyFlag();
-  const analysisBusy = useBusyFlag();
-  const reassignBusy = useBusyFlag();
+  const productBusy = useWrite();
+  const analysisBusy = useWrite();
+  const reassignBusy = useWrite();
 
   // Only the newest load may write the screen: an older answer arriving late is dropped.
   const loadSeq = useRef(0);
+  const shown = useRef(false);
 
-  const load = useCallback((): Promise<void> => {
-    if (!id) return Promise.resolve();
+  /**
+   * Resolves whether the file could be loaded. With `keepShown` (the look after a write without a
+   * clear outcome) a file on show stays there when the load fails, so the sheet over it keeps what
+   * was typed; otherwise the error card takes its place.
+   */
+  const load = useCallback((keepShown = false): Promise<boolean> => {
+    if (!id) return Promise.resolve(false);
     const seq = ++loadSeq.current;
     return Promise.all([
       clients.get(id).then(
@@ -86,17 +91,19 @@ export default function ClientDetail() {
           )
         : Promise.resolve([] as StaffUser[]),
     ]).then(([client, periods, staff]) => {
-      if (seq !== loadSeq.current) return;
+      if (seq !== loadSeq.current) return client.ok;
       if (client.ok) {
+        shown.current = true;
         setRecord(client.record);
         setHistory(periods);
         setCandidates(sheetCandidates(staff, currentAdvisorId(periods)));
         setLoadedAt(Date.now());
         setError(null);
-      } else {
+      } else if (!(keepShown && shown.current)) {
         setError(errorMessage(client.error, 'Klient nenájdený.'));
       }
       setFirstLoad(false);
+      return client.ok;
     });
   }, [id, manager]);
 
@@ -109,9 +116,10 @@ export default function ClientDetail() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // After a write, and after one that got no answer (the sheet then goes too, so the user sees
-  // what the server holds), the file loads again; the sheet's busy flag stays on until it has.
-  const resetAndLoad = (reset: () => void): Promise<void> => {
+  // After a done write the sheet is reset and the file loads again. Whatever else the outcome,
+  // the sheet keeps its fields over the file as the server holds it: one tap sends it again.
+  const lookAgain = () => load(true);
+  const resetAndLoad = (reset: () => void): Promise<boolean> => {
     reset();
     return load();
   };
@@ -120,16 +128,9 @@ export default function ClientDetail() {
     if (!record || productBusy.isBusy()) return;
     const prepared = buildProductRequest(productSheet);
     if (!prepared.ok) return showAlert(prepared.missing.title, prepared.missing.message);
-    void productBusy.run(async () => {
-      const reset = () => setProductSheet(CLOSED_PRODUCT_SHEET);
-      try {
-        await clients.addProduct(record.id, prepared.body);
-      } catch (err) {
-        if (await reloadAfterUnknownOutcome(err, () => resetAndLoad(reset))) return;
-        showAlert('Pridanie zlyhalo', errorMessage(err, 'Skúste znova.'));
-        return;
-      }
-      await resetAndLoad(reset);
+    void productBusy.send(WRITES.productAdd, [record.id, prepared.body], {
+      reload: { clientFile: lookAgain },
+      onDone: () => resetAndLoad(() => setProductSheet(CLOSED_PRODUCT_SHEET)),
     });
   };
 
@@ -137,17 +138,12 @@ export default function ClientDetail() {
     if (!record || analysisBusy.isBusy()) return;
     const name = analysisSheet.title.trim();
     if (!name) return showAlert(MISSING_TITLE.title, MISSING_TITLE.message);
-    void analysisBusy.run(async () => {
-      const reset = () => setAnalysisSheet(CLOSED_ANALYSIS_SHEET);
-      try {
-        await analyses.create({ clientId: record.id, title: name });
-      } catch (err) {
-        if (await reloadAfterUnknownOutcome(err, () => resetAndLoad(reset))) return;
-        showAlert('Vytvorenie zlyhalo', errorMessage(err, 'Skúste znova.'));
-        return;
-      }
-      await resetAndLoad(reset);
-      showAlert('Analýza vytvorená', 'Stav: DRAFT. Detail vyplňte v desktop CRM.');
+    void analysisBusy.send(WRITES.analysisStart, [{ clientId: record.id, title: name }], {
+      reload: { clientFile: lookAgain },
+      onDone: async () => {
+        await resetAndLoad(() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET));
+        showAlert('Analýza vytvorená', 'Stav: DRAFT. Detail vyplňte v desktop CRM.');
+      },
     });
   };
 
@@ -155,17 +151,12 @@ export default function ClientDetail() {
     if (!record || reassignBusy.isBusy()) return;
     const { advisorId, reason, note } = reassignSheet;
     if (!advisorId) return showAlert(MISSING_ADVISOR.title, MISSING_ADVISOR.message);
-    void reassignBusy.run(async () => {
-      const reset = () => setReassignSheet(CLOSED_REASSIGN_SHEET);
-      try {
-        await assignments.reassign(record.id, buildReassignRequest(advisorId, reason, note));
-      } catch (err) {
-        if (await reloadAfterUnknownOutcome(err, () => resetAndLoad(reset))) return;
-        showAlert('Preradenie zlyhalo', errorMessage(err, 'Skúste znova.'));
-        return;
-      }
-      await resetAndLoad(reset);
-      showAlert('Preradené', 'Klient bol presunutý novému poradcovi. História sa zachovala.');
+    void reassignBusy.send(WRITES.fileReassign, [record.id, buildReassignRequest(advisorId, reason, note)], {
+      reload: { clientFile: lookAgain },
+      onDone: async () => {
+        await resetAndLoad(() => setReassignSheet(CLOSED_REASSIGN_SHEET));
+        showAlert('Preradené', 'Klient bol presunutý novému poradcovi. História sa zachovala.');
+      },
     });
   };
 

@@ -54,12 +54,15 @@ export default function LeadDetail() {
   const [movingTo, setMovingTo] = useState<LeadStatus | null>(null);
 
   const loadSeq = useRef(0);
-  // A lead on show stays there when a later load fails: the sheets over it keep what was typed.
   const shown = useRef(false);
   const [reloadFailed, setReloadFailed] = useState(false);
 
-  /** Resolves whether the lead could be loaded. */
-  const load = useCallback((): Promise<boolean> => {
+  /**
+   * Resolves whether the lead could be loaded. With `keepShown` (the look after a write without a
+   * clear outcome) a lead on show stays there when the load fails, so the sheet over it keeps
+   * what was typed; otherwise the failure card takes its place.
+   */
+  const load = useCallback((keepShown = false): Promise<boolean> => {
     if (!id) return Promise.resolve(false);
     const seq = ++loadSeq.current;
     return leads.get(id).then(
@@ -74,7 +77,7 @@ export default function LeadDetail() {
       },
       (err: unknown) => {
         if (seq !== loadSeq.current) return false;
-        if (shown.current) setReloadFailed(true);
+        if (keepShown && shown.current) setReloadFailed(true);
         else setError(errorMessage(err, 'Lead nenájdený.'));
         setLoading(false);
         return false;
@@ -86,10 +89,11 @@ export default function LeadDetail() {
     void load();
   }, [load]);
 
-  // A lead that could not be loaded again after a write loads once the connection is back.
+  // A lead that could not be loaded loads again once the connection is back.
   useWhenBackOnline(() => {
-    if (reloadFailed) void load();
+    if (reloadFailed || error !== null) void load();
   });
+  const lookAgain = () => load(true);
 
   const title = lead ? leadName(lead).trim() : '';
   useLayoutEffect(() => {
@@ -101,7 +105,7 @@ export default function LeadDetail() {
   // Whatever the outcome but done, the open sheet keeps its fields: one tap sends it again.
   const applyMove = (leadId: string, body: LeadUpdateRequest, closeSheet?: () => void) =>
     send(WRITES.leadMove, [leadId, body], {
-      reload: { lead: load },
+      reload: { lead: lookAgain },
       onDone: (answer) => {
         setLead((held) => (held ? { ...held, ...answer.lead } : held));
         closeSheet?.();
@@ -127,7 +131,7 @@ export default function LeadDetail() {
     const prepared = prepareCallLog(call);
     if (!prepared.ok) return tellMissing(prepared.missing);
     void send(WRITES.callLog, [lead.id, prepared.body], {
-      reload: { lead: load },
+      reload: { lead: lookAgain },
       onDone: () => {
         setCall(CLOSED_CALL_SHEET);
         void load();

@@ -473,8 +473,8 @@ describe('while a sheet request runs', () => {
   );
 });
 
-describe('a write that gets no answer', () => {
-  test.each(filledSheets)('the %s closes, the file is loaded again and the alert says the outcome is unknown', async (testID, path, title, _busy, fill, shown) => {
+describe('a write without a clear outcome', () => {
+  test.each(filledSheets)('the %s stays with its fields over the file loaded again, and the alert says the outcome is unknown', async (testID, path, title, _busy, fill, shown) => {
     await openFile();
     fill();
     server.noAnswer('POST', path);
@@ -487,11 +487,11 @@ describe('a write that gets no answer', () => {
       ]),
     );
     expect(loads()).toBe(before + 1);
-    expect(screen.queryByTestId(testID)).not.toBeOnTheScreen();
+    expect(screen.getByTestId(testID)).toBeOnTheScreen();
     expect(server.count('POST', path)).toBe(1);
   });
 
-  test('a product that never reached the server is not listed after the reload', async () => {
+  test('a product that never reached the server is not listed after the reload, and one tap sends it again', async () => {
     await openFile();
     const [testID, path, title, , fill] = filledSheets[0];
     fill();
@@ -499,5 +499,45 @@ describe('a write that gets no answer', () => {
     fireEvent.press(sheet(testID).getByRole('button', { name: title }));
     await waitFor(() => expect(mockAlerts.map((a) => a.title)).toEqual(['Bez odpovede servera']));
     expect(screen.getByText('Existujúce produkty (1)')).toBeOnTheScreen();
+    expect(sheet(testID).getByLabelText('Poznámka').props.value).toBe('fix na 5 rokov');
+    fireEvent.press(sheet(testID).getByRole('button', { name: title }));
+    expect(await screen.findByText('Existujúce produkty (2)')).toBeOnTheScreen();
+    expect(server.count('POST', path)).toBe(2);
+  });
+
+  test('when the reload fails too, the alert says so and the file and the sheet stay', async () => {
+    await openFile();
+    const [testID, path, title, , fill] = filledSheets[0];
+    fill();
+    server.noAnswer('POST', path);
+    server.fail('GET', /^\/clients\/c_jana$/, 500, { error: 'Server spadol' });
+    fireEvent.press(sheet(testID).getByRole('button', { name: title }));
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([
+        {
+          title: 'Bez odpovede servera',
+          message: 'Nie je isté, či sa zmena uložila. Údaje sa nepodarilo obnoviť — skontrolujte pripojenie a skúste to znova.',
+        },
+      ]),
+    );
+    expect(screen.queryByText('Server spadol')).not.toBeOnTheScreen();
+    expect(sheet(testID).getByLabelText('Poznámka').props.value).toBe('fix na 5 rokov');
+  });
+
+  test('a product that fails offline keeps the sheet with everything typed and loads nothing', async () => {
+    await openFile();
+    fireEvent.press(screen.getByRole('button', { name: '+ Pridať' }));
+    const form = sheet('product-sheet');
+    fireEvent.press(form.getByRole('button', { name: 'Iné' }));
+    fireEvent.changeText(form.getByLabelText('Poznámka'), 'fix na 5 rokov');
+    server.offline('POST', /\/products$/);
+    const before = loads();
+    fireEvent.press(form.getByRole('button', { name: 'Uložiť' }));
+    await waitFor(() =>
+      expect(mockAlerts).toEqual([{ title: 'Pridanie zlyhalo', message: 'Nepodarilo sa spojiť so serverom. Skontroluj pripojenie.' }]),
+    );
+    expect(loads()).toBe(before);
+    expect(sheet('product-sheet').getByLabelText('Poznámka').props.value).toBe('fix na 5 rokov');
+    expect(sheet('product-sheet').getByRole('button', { name: 'Iné' }).props.accessibilityState).toMatchObject({ selected: true });
   });
 });
