@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { documents as documentsApi, type DocumentCategory, type DocumentRecord } from '../../services/api/documents';
+import { documents, type DocumentCategory, type DocumentRecord } from '../../services/api/documents';
 import { relativeTime } from '../../services/format';
 import { errorMessage, isApiError } from '../../services/http';
 import { useAuth } from '../../services/session';
@@ -130,7 +130,7 @@ export default function ClientDocuments() {
         reload: { documents: reload },
         onDone: (answer) => {
           const stored = toListedDocument(answer.document);
-          setList((documents) => withUploaded(documents, stored));
+          setList((held) => withUploaded(held, stored));
           showAlert('Nahraté', uploadedMessage(stored.title));
         },
         // The held file goes whatever the outcome; a new pick starts over.
@@ -144,7 +144,7 @@ export default function ClientDocuments() {
     downloadRunning.current = true;
     setDownloadingId(document.id);
     try {
-      await documentsApi.download(document.id, document.title);
+      await documents.download(document.id, document.title);
     } catch (error) {
       const message =
         statusOf(error) === 403

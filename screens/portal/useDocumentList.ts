@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { documents as documentsApi, type DocumentRecord } from '../../services/api/documents';
+import { documents, type DocumentRecord } from '../../services/api/documents';
 import { useWhenBackOnline } from '../../services/listState';
 import { toListedDocument, withAddedMeanwhile } from './documentRules';
 
@@ -44,7 +44,7 @@ export function useDocumentList(clientId: string | undefined): DocumentList {
     const run = ++latestLoad.current;
     const atStart = shown.current;
     try {
-      const answer = clientId ? await documentsApi.listForClient(clientId) : { documents: [] };
+      const answer = clientId ? await documents.listForClient(clientId) : { documents: [] };
       if (run !== latestLoad.current) return true;
       const served = (answer?.documents ?? []).map(toListedDocument);
       loaded.current = true;

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { messages as messageApi, type MessageRecord } from '../../services/api/messages';
+import { messages, type MessageRecord } from '../../services/api/messages';
 import { errorMessage } from '../../services/http';
 import { WRITES } from '../../services/writes';
 import { Button, Card, Loading } from '../../ui';
@@ -65,7 +65,7 @@ export default function MessageConversation() {
   // Resolves with the server's list, or null when it could not be loaded.
   const fetchList = useCallback((): Promise<MessageRecord[] | null> => {
     if (!clientId) return Promise.resolve(null);
-    return messageApi.listForClient(clientId).then(
+    return messages.listForClient(clientId).then(
       (answer) => {
         if (!mounted.current) return null;
         setList((held) => mergeLoaded(answer.messages, held));

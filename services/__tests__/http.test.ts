@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+
 import { createFetchFake, createMemorySecureStore, fakeResponse } from '../testing/fakes';
 
 const mockStore = createMemorySecureStore();
@@ -122,17 +124,30 @@ describe('apiFetch', () => {
 
   test.each([
     ['a connection lost while the body comes in', new TypeError('network error'), NETWORK_ERROR],
-    ['a body that is not JSON', new SyntaxError('JSON Parse error: Unexpected character: <'), 'parse error'],
+    [
+      'a body that is not JSON',
+      new SyntaxError('JSON Parse error: Unexpected character: <'),
+      { status: 201, code: 'BAD_ANSWER', message: 'Server poslal odpoveď, ktorej aplikácia nerozumie. Skúste to znova.' },
+    ],
   ])('an answer in time with %s', async (_name, failure, expected) => {
-    global.fetch = jest.fn(async () => ({ status: 200, headers: { get: () => null }, json: () => Promise.reject(failure) })) as unknown as typeof fetch;
+    global.fetch = jest.fn(async () => ({ status: 201, headers: { get: () => null }, json: () => Promise.reject(failure) })) as unknown as typeof fetch;
     const error = await api.get('/x').catch((e: unknown) => e);
-    if (expected === 'parse error') expect(error).toBe(failure);
-    else expect(error).toEqual(expected);
+    expect(error).toEqual(expected);
+  });
+
+  test('a request that fails while the device is offline never left it', async () => {
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({ isConnected: false, isInternetReachable: false } as never);
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    await expect(api.get('/x')).rejects.toEqual({ ...NETWORK_ERROR, code: 'OFFLINE' });
   });
 
   test.each([
     ['a time-out', makeApiError(0, 'Vypršal čas požiadavky (15 s). Skontroluj pripojenie.', 'TIMEOUT'), true],
     ['a lost connection', makeApiError(0, NETWORK_MESSAGE, 'NETWORK'), true],
+    ['a request that never left the device', makeApiError(0, NETWORK_MESSAGE, 'OFFLINE'), false],
+    ['a 2xx answer the app cannot read', makeApiError(200, 'x', 'BAD_ANSWER'), true],
     ['a server answer', makeApiError(500, 'HTTP 500'), false],
     ['a refusal', makeApiError(403, 'Zakázané', 'FORBIDDEN'), false],
     ['no share sheet', makeApiError(0, 'x', 'NO_SHARING'), false],

@@ -33,4 +33,4 @@ async function stillSignedIn(kind: SessionUser['kind'] | string | undefined): Pr
   }
 }
 
-export const account = { deleteStaff, deleteClient, deleteSelf, stillSignedIn };
+export const account = { deleteSelf, stillSignedIn };

@@ -77,8 +77,6 @@ const reassign: ReassignRequest = { assigneeId: 'u_agent1', reason: 'HANDOVER' }
 type Row = [name: string, run: () => Promise<unknown>, method: string, path: string, body: unknown, keepsSession: boolean];
 
 const operations: Row[] = [
-  ['account.deleteStaff', () => account.deleteStaff(), 'DELETE', '/users/me', undefined, false],
-  ['account.deleteClient', () => account.deleteClient(), 'DELETE', '/portal/account', undefined, false],
   ['account.deleteSelf client', () => account.deleteSelf('client'), 'DELETE', '/portal/account', undefined, false],
   ['account.deleteSelf user', () => account.deleteSelf('user'), 'DELETE', '/users/me', undefined, false],
   ['users.getMe', () => users.getMe(), 'GET', '/auth/me', undefined, false],
