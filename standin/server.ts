@@ -166,6 +166,17 @@ export function createStandin(options: StandinOptions = {}): Standin {
       }
       // A fault with only a delay lets the request through afterwards.
     }
+    // A late or lost answer still lets the request be done first.
+    const late = fault && (fault.answerDelayMs || fault.dropAnswer) ? fault : null;
+    const answerGoesOut = async (): Promise<boolean> => {
+      if (!late) return true;
+      if (late.dropAnswer) {
+        res.socket?.destroy();
+        return false;
+      }
+      await sleep(late.answerDelayMs ?? 0);
+      return true;
+    };
 
     const sessionId = readCookie(req, SESSION_COOKIE);
     const session = sessionId ? (state.sessions.get(sessionId) ?? null) : null;
@@ -233,6 +244,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     try {
       answer = await route.handler(ctx);
     } catch (error) {
+      if (!(await answerGoesOut())) return;
       if (error instanceof HttpError) {
         const errBody: Record<string, string> = { error: error.message };
         if (error.code) errBody.code = error.code;
@@ -241,6 +253,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
       console.error('[standin]', error);
       return sendJson(res, 500, { error: 'Interná chyba servera.' });
     }
+    if (!(await answerGoesOut())) return;
     if ('json' in answer) return sendJson(res, answer.status, answer.json, cookieHeader());
     if ('raw' in answer) {
       res.writeHead(answer.status, { 'Content-Type': answer.contentType, ...(answer.headers ?? {}), ...cookieHeader() });

@@ -22,6 +22,10 @@ export type Fault = {
   rawBody?: string;
   /** Wait before the answer's head is sent. */
   delayMs?: number;
+  /** The request is done at once, but its answer waits this long (a server that answers late). */
+  answerDelayMs?: number;
+  /** The request is done, then the connection is cut before any answer (an answer lost on the way). */
+  dropAnswer?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 };

@@ -79,6 +79,28 @@ test('a delay holds the head of the answer back, then lets the request through o
   expect(await status('/api/fine')).toBe(401);
 });
 
+test('a late answer is held after the request was done; a dropped one is done and never answered', async () => {
+  const admin = await standin.signIn('admin@lumero.sk');
+  const archive = (id: string) => admin.patch(`/api/leads/${id}`, { status: 'ARCHIVED' });
+  const statusOf = (id: string) => standin.controls.state().leads.find((lead) => lead.id === id)?.status;
+  const [first, second] = standin.controls.state().leads.filter((lead) => lead.status === 'NEW').map((lead) => lead.id);
+
+  await fault({ method: 'PATCH', path: `/leads/${first}`, answerDelayMs: 400, times: 1 });
+  let answered = false;
+  const late = archive(first!).then((reply) => {
+    answered = true;
+    return reply;
+  });
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(statusOf(first!)).toBe('ARCHIVED');
+  expect(answered).toBe(false);
+  expect((await late).status).toBe(200);
+
+  await fault({ method: 'PATCH', path: `/leads/${second}`, dropAnswer: true, times: 1 });
+  await expect(archive(second!)).rejects.toThrow();
+  expect(statusOf(second!)).toBe('ARCHIVED');
+});
+
 test('the log keeps every API request with its headers and raw body, public ones included', async () => {
   await standin.send('POST', '/api/track', { body: { events: [{ type: 'tool_start', sessionId: 's' }] } });
   await standin.send('GET', '/api/anti-spam/nonce?x=1');
