@@ -18,6 +18,12 @@ export type Fault = {
   body?: unknown;
   rawBody?: string;
   delayMs?: number;
+  /** The request is done at once; its answer waits this long. */
+  answerDelayMs?: number;
+  /** The request is done; the connection is then cut without an answer. */
+  dropAnswer?: boolean;
+  /** The request is done; `status` and the body are then sent in place of the real answer. */
+  doFirst?: boolean;
   times?: number;
 };
 

@@ -44,7 +44,7 @@ async function openLeadFromHome(page: Page, name: string): Promise<void> {
 }
 
 test.describe('a lead write whose answer comes after the time-out', () => {
-  test('a move: the sheet cannot be closed meanwhile, then the lead shows the new status and one change was sent', async ({
+  test('a move: the sheet cannot be closed meanwhile, then the lead shows the new status under the kept sheet and one change was sent', async ({
     page,
     request,
   }) => {
@@ -65,9 +65,12 @@ test.describe('a lead write whose answer comes after the time-out', () => {
     await page.screenshot({ path: `${SHOTS}/move-busy.png` });
 
     await expectUnknownOutcome(page);
-    await expect(sheet).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/move-unknown.png` });
     await dismissAlert(page);
+    // The sheet keeps the reason; closed, it shows the lead as the server holds it.
+    await expect(sheet.getByPlaceholder('napr. zákazník si vybral konkurenciu')).toHaveValue('Vybrala si inú banku.');
+    await sheet.getByRole('button', { name: 'Zrušiť' }).click();
+    await expect(sheet).toHaveCount(0);
 
     // The server did the move: the lead shows it and offers no second one.
     await expect(page.getByText('Neúspešný', { exact: true }).filter({ visible: true })).toHaveCount(1);
@@ -76,7 +79,7 @@ test.describe('a lead write whose answer comes after the time-out', () => {
     expect(await loadedAgainAfter(request, 'PATCH', '/leads/l_later1', '/leads/l_later1')).toBe(true);
   });
 
-  test('a call log: the calls the server holds are shown, with the call stored once', async ({ page, request }) => {
+  test('a call log: the calls the server holds are shown under the kept sheet, with the call stored once', async ({ page, request }) => {
     await openLeadFromHome(page, 'Roman Sloboda');
     await expect(page.getByText('Hovory (1)')).toBeVisible();
     await page.getByRole('button', { name: 'Záznam hovoru' }).click();
@@ -92,6 +95,8 @@ test.describe('a lead write whose answer comes after the time-out', () => {
 
     await expectUnknownOutcome(page);
     await dismissAlert(page);
+    await expect(sheet.getByRole('textbox')).toHaveValue('Pošlem ponuku zajtra.');
+    await sheet.getByRole('button', { name: 'Zrušiť' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(page.getByText('Hovory (2)')).toBeVisible();
     await expect(page.getByText('„Pošlem ponuku zajtra."')).toBeVisible();

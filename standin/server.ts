@@ -74,6 +74,16 @@ function faultMatches(fault: Fault, method: string, path: string): boolean {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The answer a fault gives: its raw text, or its JSON body (a plain error by default). */
+function sendFault(res: ServerResponse, fault: Fault) {
+  const status = fault.status ?? 500;
+  if (fault.rawBody !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    return res.end(fault.rawBody);
+  }
+  return sendJson(res, status, fault.body ?? { error: `Injected ${status}` });
+}
+
 export function createStandin(options: StandinOptions = {}): Standin {
   const routes = options.routes ?? apiRoutes;
   const dist = options.dist ? resolve(options.dist) : null;
@@ -157,24 +167,27 @@ export function createStandin(options: StandinOptions = {}): Standin {
         if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
       }
       if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.status !== undefined) {
-        if (fault.rawBody !== undefined) {
-          res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
-          return res.end(fault.rawBody);
-        }
-        return sendJson(res, fault.status, fault.body ?? { error: `Injected ${fault.status}` });
-      }
+      if (fault.status !== undefined && !fault.doFirst) return sendFault(res, fault);
       // A fault with only a delay lets the request through afterwards.
     }
-    // A late or lost answer still lets the request be done first.
-    const late = fault && (fault.answerDelayMs || fault.dropAnswer) ? fault : null;
+    // A late, lost or replaced answer still lets the request be done first.
+    const late = fault && (fault.answerDelayMs || fault.dropAnswer || fault.doFirst) ? fault : null;
     const answerGoesOut = async (): Promise<boolean> => {
       if (!late) return true;
       if (late.dropAnswer) {
+        // The head goes out and the body is cut: a browser retries a request whose connection
+        // broke before any answer, but never one that was being answered.
+        res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+        await new Promise<void>((flushed) => res.write('{', () => flushed()));
+        await sleep(50);
         res.socket?.destroy();
         return false;
       }
       await sleep(late.answerDelayMs ?? 0);
+      if (late.doFirst && late.status !== undefined) {
+        sendFault(res, late);
+        return false;
+      }
       return true;
     };
 

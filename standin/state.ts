@@ -24,8 +24,10 @@ export type Fault = {
   delayMs?: number;
   /** The request is done at once, but its answer waits this long (a server that answers late). */
   answerDelayMs?: number;
-  /** The request is done, then the connection is cut before any answer (an answer lost on the way). */
+  /** The request is done, then the connection is cut while its answer comes (an answer lost on the way). */
   dropAnswer?: boolean;
+  /** The request is done first; the fault's status and body are then sent in place of the real answer. */
+  doFirst?: boolean;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 };

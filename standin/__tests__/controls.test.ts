@@ -79,7 +79,7 @@ test('a delay holds the head of the answer back, then lets the request through o
   expect(await status('/api/fine')).toBe(401);
 });
 
-test('a late answer is held after the request was done; a dropped one is done and never answered', async () => {
+test('a late answer is held after the request was done; a dropped one is done and never answered; a replaced one is done and answered by the fault', async () => {
   const admin = await standin.signIn('admin@lumero.sk');
   const archive = (id: string) => admin.patch(`/api/leads/${id}`, { status: 'ARCHIVED' });
   const statusOf = (id: string) => standin.controls.state().leads.find((lead) => lead.id === id)?.status;
@@ -99,6 +99,11 @@ test('a late answer is held after the request was done; a dropped one is done an
   await fault({ method: 'PATCH', path: `/leads/${second}`, dropAnswer: true, times: 1 });
   await expect(archive(second!)).rejects.toThrow();
   expect(statusOf(second!)).toBe('ARCHIVED');
+
+  const [third] = standin.controls.state().leads.filter((lead) => lead.status === 'NEW').map((lead) => lead.id);
+  await fault({ method: 'PATCH', path: `/leads/${third}`, doFirst: true, status: 200, rawBody: '', times: 1 });
+  expect(await archive(third!)).toMatchObject({ status: 200, text: '' });
+  expect(statusOf(third!)).toBe('ARCHIVED');
 });
 
 test('the log keeps every API request with its headers and raw body, public ones included', async () => {
