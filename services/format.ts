@@ -14,6 +14,11 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-dig
 
 export type TimeValue = string | number | Date;
 
+/** A count in the locale's number form ("5 000"). */
+export function formatNumber(value: number): string {
+  return numberFormat.format(value);
+}
+
 /** An amount in the locale's number form, a blank, then the sign. */
 export function formatMoney(amount: number, sign: string = '€'): string {
   return `${numberFormat.format(amount)} ${sign}`;
@@ -64,9 +69,4 @@ export function relativeTime(value: TimeValue): string {
   if (days < 7) return `pred ${days} dňami`;
   if (days < 60) return `pred ${round(days / 7)} týždňami`;
   return formatDate(value);
-}
-
-/** The first `limit` code units of a text, less a last one that would be half of a two-unit character. */
-export function sliceWhole(text: string, limit: number): string {
-  return text.length <= limit ? text : text.slice(0, limit).replace(/[\uD800-\uDBFF]$/, '');
 }
