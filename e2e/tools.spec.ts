@@ -243,12 +243,12 @@ test('the mortgage at its edge: a loan past any real one takes the payment and t
   expect(body).not.toHaveProperty('estimatedValue');
 });
 
-test('figures at the edges: a tiny yield grows nothing, a huge one shows dashes, never an exponent', async ({ page }) => {
+test('figures at the edges: a tiny yield grows nothing and is written as 0, a huge one shows dashes, never an exponent', async ({ page }) => {
   await openToolsFromSignIn(page);
   await page.getByRole('button', { name: 'Investície', exact: true }).click();
   await expect(page.getByText('Napr. 30 – 2 000 €', { exact: true })).toBeVisible();
   await page.getByLabel('Ročný výnos (% p.a.)').fill('0,0000000000000001');
-  await expect(page.getByText('100 €/mes. · 20 r · 0.0000000000000001 % p.a.', { exact: true })).toBeVisible();
+  await expect(page.getByText('100 €/mes. · 20 r · 0 % p.a.', { exact: true })).toBeVisible();
   await expect(page.getByText('24 000 €', { exact: true })).toHaveCount(2);
   await expect(page.getByText('0 %', { exact: true })).toBeVisible();
 
