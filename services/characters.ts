@@ -115,6 +115,14 @@ export function cutPoint(text: string, limit: number, segmenter: GraphemeSegment
   return segmenter.segment(window).containing(limit)?.index ?? limit;
 }
 
+/** The text's first character as a reader sees it: a letter with its accents, a whole emoji sequence. */
+export function firstCharacter(text: string): string {
+  for (let end = 1; end < text.length; end += 1) {
+    if (cutPoint(text, end) === end) return text.slice(0, end);
+  }
+  return text;
+}
+
 /** The first `limit` code units of a text, less the start of a character that would be cut in two. */
 export function sliceWhole(text: string, limit: number): string {
   return text.length <= limit ? text : text.slice(0, cutPoint(text, limit));
