@@ -100,7 +100,11 @@ test('a lead whose name is only invisible characters shows a dash for it in the 
   await expect(card.getByText('— · 0905\u00a0999\u00a0888', { exact: true })).toBeVisible();
 });
 
-test('an advisor with a 100 000-character specialization: the assignment dialog opens with its rows cut', async ({ page, browser, request }) => {
+test('an advisor with a 100 000-character specialization: the assignment dialog and the reassign sheet open with their rows cut', async ({
+  page,
+  browser,
+  request,
+}) => {
   const openDialog = async (on: Page): Promise<number> => {
     await on.getByRole('tab', { name: /Leady/ }).click();
     const card = on.getByRole('button').filter({ has: on.getByText('Lenka Tóthová', { exact: true }) }).filter({ hasText: 'Prišlo' });
@@ -125,6 +129,14 @@ test('an advisor with a 100 000-character specialization: the assignment dialog 
   console.log(`assignment dialog opened in ${short} ms with short specializations, ${long} ms with a 100 000-character one`);
   const dialog = other.getByTestId('assign-dialog');
   await expect(dialog.getByText(/^poradca@lumero\.sk · \["S+…$/)).toBeVisible();
+  expect((await drawnSizes(other)).longestText).toBeLessThan(300);
+  await dialog.getByRole('button', { name: 'Zrušiť' }).click();
+
+  // The client file of a client whose advisor is someone else offers him in the reassign sheet.
+  await moveInApp(other, '/client/c_tomas');
+  await other.getByTestId('history-reassign').click();
+  const sheet = other.getByTestId('reassign-sheet');
+  await expect(sheet.getByText(/^poradca@lumero\.sk · \["S+…$/)).toBeVisible({ timeout: 30_000 });
   expect((await drawnSizes(other)).longestText).toBeLessThan(300);
   await context.close();
 });
