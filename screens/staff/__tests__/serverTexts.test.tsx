@@ -22,7 +22,7 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn(), showConfirm: jest.fn() }));
+jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('../../../services/secureStore', () => {
   const { createMemorySecureStore } = jest.requireActual('../../../services/testing/fakes');
