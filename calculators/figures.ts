@@ -49,3 +49,29 @@ export function echo(value: number): string {
   const [, sign, lead, rest = '', exponent] = match;
   return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${lead}${rest}`;
 }
+
+/** Rates are typed and quoted to hundredths of a percent ("3,95"); more decimals than that are noise. */
+export const RATE_DECIMALS = 2;
+
+/**
+ * A typed rate echoed back: rounded to RATE_DECIMALS, then written like `echo` (no trailing zeros,
+ * no exponent), so a typed 1e-300 reads 0 and not a point with three hundred zeros behind it.
+ */
+export function echoRate(value: number): string {
+  if (!isSoundFigure(value)) return NO_FIGURE;
+  return echo(Number(value.toFixed(RATE_DECIMALS)));
+}
+
+/**
+ * A figure computed from others, or no figure when one of them is none: a payment worked out
+ * from a loan shown as the dash is no payment either, and shows as the dash too.
+ */
+export function derivedFrom(value: number, ...sources: number[]): number {
+  return sources.every(isSoundFigure) ? value : Number.NaN;
+}
+
+/** Every figure of a result computed from the same inputs, each by `derivedFrom`. */
+export function allDerivedFrom<T extends Record<string, number>>(result: T, ...sources: number[]): T {
+  if (sources.every(isSoundFigure)) return result;
+  return Object.fromEntries(Object.keys(result).map((key) => [key, Number.NaN])) as T;
+}

@@ -1,6 +1,6 @@
 // Mortgage payment and the three NBS lending limits (LTV, DTI, DSTI).
 import { compoundGrowth } from './compounding';
-import { echo, fixed, money, soundOrNothing } from './figures';
+import { derivedFrom, echo, echoRate, fixed, money, soundOrNothing } from './figures';
 import { num } from './num';
 
 /** Slovak subsistence minimum, euros a month. */
@@ -81,13 +81,17 @@ export function statusColor(status: string): string {
   return '#ef4444';
 }
 
+/**
+ * What comes from a figure shown as the dash (the loan, the term or the rate echoed, the payment)
+ * is no figure either, so a payment never stands beside a loan of "—".
+ */
 export function computeHypoteka(input: HypotekaInputs): HypotekaResult {
   const uver = Math.max(0, input.price - input.ownFunds);
-  const ltv = input.price > 0 ? (uver / input.price) * 100 : 0;
-  const splatka = monthlyPayment(uver, input.rate, input.years);
-  const dti = input.income > 0 ? uver / (input.income * 12) : 0;
+  const ltv = derivedFrom(input.price > 0 ? (uver / input.price) * 100 : 0, uver);
+  const splatka = derivedFrom(monthlyPayment(uver, input.rate, input.years), uver, input.rate, input.years);
+  const dti = derivedFrom(input.income > 0 ? uver / (input.income * 12) : 0, uver);
   const leftOver = input.income - computeZivotneMinimum(input.coApplicant, input.children);
-  const dsti = leftOver > 0 ? (splatka / leftOver) * 100 : DSTI_CAP;
+  const dsti = derivedFrom(leftOver > 0 ? (splatka / leftOver) * 100 : DSTI_CAP, splatka);
   return { uver, ltv, splatka, dti, dsti, limit: dstiLimitByAge(input.age) };
 }
 
@@ -158,7 +162,7 @@ export type HypotekaView = {
 export function hypotekaView(input: HypotekaInputs): HypotekaView {
   const result = computeHypoteka(input);
   const term = echo(input.years);
-  const rate = echo(input.rate);
+  const rate = echoRate(input.rate);
   const payment = money(result.splatka);
   const loan = money(result.uver);
   const ltv = fixed(result.ltv, 0, ' %');

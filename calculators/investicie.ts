@@ -1,6 +1,6 @@
 // A fixed monthly investment made at the start of each month, compounded monthly at a constant yearly yield.
 import { compoundGrowth } from './compounding';
-import { echo, fixed, money, soundOrNothing } from './figures';
+import { allDerivedFrom, echo, echoRate, fixed, money, soundOrNothing } from './figures';
 import { num } from './num';
 
 // The inputs' defaults and the ranges the screen names in its hints; nothing holds typed values to them.
@@ -59,16 +59,17 @@ export function investicieView(texts: InvesticieTexts): InvesticieView {
   const monthly = num(texts.monthly);
   const years = num(texts.years);
   const rate = num(texts.rate);
-  const result = computeInvesticie(monthly, years, rate);
+  // Every figure comes from the three inputs the sub-line shows: one of them a dash, all of them.
+  const result = allDerivedFrom(computeInvesticie(monthly, years, rate), monthly, years, rate);
   const value = money(result.fv);
   return {
     result,
     value,
-    subLine: `${money(monthly)}/mes. · ${echo(years)} r · ${echo(rate)} % p.a.`,
+    subLine: `${money(monthly)}/mes. · ${echo(years)} r · ${echoRate(rate)} % p.a.`,
     invested: money(result.invested),
     gain: money(result.gain),
     gainPct: fixed(result.gainPct, 0, ' %'),
-    note: `Investície — odhad hodnoty ${value} po ${echo(years)} r, vklad ${money(monthly)}/mes, ${echo(rate)} % p.a.`,
+    note: `Investície — odhad hodnoty ${value} po ${echo(years)} r, vklad ${money(monthly)}/mes, ${echoRate(rate)} % p.a.`,
     // A power that overflowed, or a value too large to be meant, is nothing to send.
     estimatedValue: soundOrNothing(result.fv),
   };

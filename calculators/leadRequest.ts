@@ -1,6 +1,6 @@
 // The consultation request a public tool posts, and the texts of the request card.
 import type { ToolKey } from '../screens/tools/toolList';
-import { sliceWhole } from '../services/format';
+import { hasLetter, sliceWhole, withoutInvisible } from '../services/characters';
 import { isSoundFigure } from './figures';
 
 export type PublicLeadRequest = {
@@ -43,18 +43,10 @@ export const LEAD_FIELD_LIMITS: Readonly<Record<keyof LeadFields, number>> = {
 };
 
 /**
- * Characters that draw nothing or turn the text around them: zero-width spaces and joiners, the word
- * joiner and invisible operators, the byte order mark, the soft hyphen, the Mongolian vowel separator,
- * and every bidirectional mark, embedding, override and isolate. A name made of them looks filled in
- * while it is blank, and an override makes "live" read "evil".
+ * The typed texts as they are checked and sent: characters that draw nothing or turn the text around
+ * them gone (a name of them looks filled in while it is blank, an override makes "live" read "evil"),
+ * each within its limit.
  */
-const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
-
-export function withoutInvisible(text: string): string {
-  return text.replace(INVISIBLE, '');
-}
-
-/** The typed texts as they are checked and sent: invisible characters gone, each within its limit. */
 export function cleanLeadFields(fields: LeadFields): LeadFields {
   const clean = (key: keyof LeadFields) => sliceWhole(withoutInvisible(fields[key]), LEAD_FIELD_LIMITS[key]);
   return { name: clean('name'), phone: clean('phone'), email: clean('email'), message: clean('message') };
@@ -63,7 +55,8 @@ export function cleanLeadFields(fields: LeadFields): LeadFields {
 /** The error text that stops a send before anything goes out, or null when it may go. */
 export function leadFormError(typed: LeadFields): string | null {
   const fields = cleanLeadFields(typed);
-  if (fields.name.trim() === '') return MISSING_NAME;
+  // A name of digits, dots or emoji alone names nobody.
+  if (!hasLetter(fields.name)) return MISSING_NAME;
   if (fields.phone.trim() === '' && fields.email.trim() === '') return MISSING_CONTACT;
   return null;
 }

@@ -1,6 +1,6 @@
 // Savings from moving the rest of a mortgage to a lower rate over the same remaining term.
 import { compoundGrowth } from './compounding';
-import { echo, money, soundOrNothing } from './figures';
+import { allDerivedFrom, echo, echoRate, money, soundOrNothing } from './figures';
 import { num } from './num';
 
 export const MESIACOV_V_ROKU = 12;
@@ -75,10 +75,12 @@ export type RefinancovanieView = {
 };
 
 export function refinancovanieView(input: RefinancovanieInputs): RefinancovanieView {
-  const result = computeRefinancovanie(input.balance, input.currentRate, input.newRate, input.years);
+  const { balance: principal, currentRate, newRate, years: term } = input;
+  // Every figure comes from the four inputs the sub-line shows: one of them a dash, all of them.
+  const result = allDerivedFrom(computeRefinancovanie(principal, currentRate, newRate, term), principal, currentRate, newRate, term);
   const balance = money(input.balance);
   const years = echo(input.years);
-  const rates = `${echo(input.currentRate)} % → ${echo(input.newRate)} %`;
+  const rates = `${echoRate(input.currentRate)} % → ${echoRate(input.newRate)} %`;
   const saving = money(result.uspora);
   const totalSaving = money(result.celkovaUspora);
   return {

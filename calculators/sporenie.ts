@@ -1,5 +1,5 @@
 // A starting sum plus a monthly saving at a fixed rate, credited monthly, quarterly or yearly, over whole years.
-import { echo, fixed, money, soundOrNothing } from './figures';
+import { allDerivedFrom, echo, echoRate, fixed, money, soundOrNothing } from './figures';
 import { num } from './num';
 
 export const DEFAULT_RATE_PCT = 5;
@@ -91,17 +91,18 @@ export function sporenieView(texts: SporenieTexts, frequency: Frequency): Sporen
   const monthly = num(texts.monthly);
   const rate = num(texts.rate);
   const years = num(texts.years);
-  const result = computeSavings(start, monthly, rate, years, frequency);
+  // The start amount is not shown, so only the three inputs the sub-line shows take the figures to a dash.
+  const result = allDerivedFrom(computeSavings(start, monthly, rate, years, frequency), monthly, rate, years);
   const total = money(result.total);
   return {
     result,
     total,
-    subLine: `Po ${echo(years)} r · ${echo(rate)} % p.a. · vklad ${money(monthly)}/mes.`,
+    subLine: `Po ${echo(years)} r · ${echoRate(rate)} % p.a. · vklad ${money(monthly)}/mes.`,
     deposited: money(result.depositedTotal),
     interest: money(result.interestEarned),
     depositedShare: fixed(result.depositedPct, 1, ' %'),
     interestShare: fixed(result.interestPct, 1, ' %'),
-    note: `Sporenie — cieľ ${total} po ${echo(years)} r, vklad ${money(monthly)}/mes, ${echo(rate)} % p.a.`,
+    note: `Sporenie — cieľ ${total} po ${echo(years)} r, vklad ${money(monthly)}/mes, ${echoRate(rate)} % p.a.`,
     estimatedValue: soundOrNothing(result.total),
   };
 }

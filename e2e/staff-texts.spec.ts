@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { openInApp } from './client-file.support';
 import { shot, signInAsStaff } from './leads.support';
-import { ACCOUNTS, appAlert, moveInApp, resetStandin } from './support';
+import { ACCOUNTS, appAlert, moveInApp, PASSWORD, resetStandin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -41,6 +42,119 @@ async function drawnSizes(page: Page): Promise<{ longestText: number; overflows:
     return { longestText, overflows: document.documentElement.scrollWidth > window.innerWidth };
   });
 }
+
+/** The digits (and plus signs) of one drawn line in the order they stand on the screen, left to right. */
+function digitsAsDrawn(line: Locator): Promise<string> {
+  return line.evaluate((element) => {
+    const placed: { x: number; digit: string }[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let i = 0; i < text.length; i += 1) {
+        if (!/[\d+]/.test(text[i]!)) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        placed.push({ x: range.getBoundingClientRect().left, digit: text[i]! });
+      }
+    }
+    return placed
+      .sort((a, b) => a.x - b.x)
+      .map((p) => p.digit)
+      .join('');
+  });
+}
+
+test('a lead whose phone and name carry a right-to-left override is drawn as it is dialled, in the inbox and on the lead screen', async ({
+  page,
+  request,
+}) => {
+  const id = await fileLead(request, { firstName: 'Peter \u202Eevil', phone: '+421 \u202E987 654 321' });
+  const outside: string[] = [];
+  page.on('request', (sent) => {
+    if (!/^https?:/.test(sent.url())) outside.push(sent.url());
+  });
+
+  await signInAsStaff(page, ACCOUNTS.admin);
+  await page.getByRole('tab', { name: /Leady/ }).click();
+  const card = page.getByRole('button').filter({ hasText: /^Peter/ }).filter({ hasText: 'Prišlo' });
+  await expect(card.getByText('Peter evil', { exact: true })).toBeVisible();
+  expect(await digitsAsDrawn(card.getByText(/· \+421/))).toBe('+421987654321');
+  await shot(page, 'inbox-override');
+
+  await card.getByText('Peter evil', { exact: true }).click();
+  await expect(page).toHaveURL(new RegExp(`/lead/${id}$`));
+  await expect(page.getByRole('heading', { name: 'Peter evil', exact: true })).toBeVisible();
+  const line = page.getByText(/^— · \+421/).filter({ visible: true });
+  expect(await digitsAsDrawn(line)).toBe('+421987654321');
+  await page.getByRole('button', { name: 'Zavolať' }).click();
+  await expect.poll(() => outside).toEqual(['tel:+421987654321']);
+});
+
+test('a lead whose name is only invisible characters shows a dash for it in the inbox', async ({ page, request }) => {
+  await fileLead(request, { firstName: '\u3164\u115F\uFFA0', phone: '0905 999 888' });
+  await signInAsStaff(page, ACCOUNTS.admin);
+  await page.getByRole('tab', { name: /Leady/ }).click();
+  const card = page.getByRole('button').filter({ hasText: '0905' }).filter({ hasText: 'Prišlo' });
+  await expect(card.getByText('—', { exact: true })).toBeVisible();
+  await expect(card.getByText('— · 0905\u00a0999\u00a0888', { exact: true })).toBeVisible();
+});
+
+test('an advisor with a 100 000-character specialization: the assignment dialog and the reassign sheet open with their rows cut', async ({
+  page,
+  browser,
+  request,
+}) => {
+  const openDialog = async (on: Page): Promise<number> => {
+    await on.getByRole('tab', { name: /Leady/ }).click();
+    const card = on.getByRole('button').filter({ has: on.getByText('Lenka Tóthová', { exact: true }) }).filter({ hasText: 'Prišlo' });
+    await expect(card).toBeVisible();
+    const started = Date.now();
+    await card.getByRole('button', { name: 'Prideliť poradcovi' }).click();
+    await expect(on.getByTestId('assign-dialog').getByText('Peter Baláž', { exact: true })).toBeVisible({ timeout: 30_000 });
+    return Date.now() - started;
+  };
+
+  await signInAsStaff(page, ACCOUNTS.admin);
+  const short = await openDialog(page);
+
+  // The advisor writes it on his own profile, as any client of the API could.
+  expect((await request.post('/api/auth/login', { data: { email: ACCOUNTS.agent, password: PASSWORD } })).ok()).toBe(true);
+  expect((await request.patch('/api/users/me', { data: { specializations: ['S'.repeat(LONG)] } })).ok()).toBe(true);
+
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const other = await context.newPage();
+  await signInAsStaff(other, ACCOUNTS.admin);
+  const long = await openDialog(other);
+  console.log(`assignment dialog opened in ${short} ms with short specializations, ${long} ms with a 100 000-character one`);
+  const dialog = other.getByTestId('assign-dialog');
+  await expect(dialog.getByText(/^poradca@lumero\.sk · \["S+…$/)).toBeVisible();
+  expect((await drawnSizes(other)).longestText).toBeLessThan(300);
+  await dialog.getByRole('button', { name: 'Zrušiť' }).click();
+
+  // The client file of a client whose advisor is someone else offers him in the reassign sheet.
+  await moveInApp(other, '/client/c_tomas');
+  await other.getByTestId('history-reassign').click();
+  const sheet = other.getByTestId('reassign-sheet');
+  await expect(sheet.getByText(/^poradca@lumero\.sk · \["S+…$/)).toBeVisible({ timeout: 30_000 });
+  expect((await drawnSizes(other)).longestText).toBeLessThan(300);
+  await context.close();
+});
+
+test.describe('in a browser in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the client file shows the birth date and the products\' dates as stored, times in the local zone', async ({ page }) => {
+    await openInApp(page, ACCOUNTS.admin, '/client/c_helena');
+    await expect(page.getByText('Osobné údaje')).toBeVisible();
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('America/New_York');
+    await expect(page.getByText('23. januára 1965', { exact: true })).toBeVisible();
+    await expect(page.getByText('Od 15. marca 2022 · Do 15. marca 2027', { exact: true })).toBeVisible();
+    await expect(page.getByText('Od 1. septembra 2010', { exact: true })).toBeVisible();
+    // Created at 10:00 UTC, which is still the same morning in New York.
+    await expect(page.getByText('4. novembra 2025', { exact: true })).toBeVisible();
+  });
+});
 
 test('a lead with 100 000-character texts opens in the inbox and on the lead screen, cut but whole on the server', async ({ page, request }) => {
   const id = await fileLongLead(request);

@@ -190,12 +190,65 @@ test('in a browser without a share sheet, "Zdieľať výsledok" copies the resul
     .toEqual([{ source: 'Investície — appka', action: 'share' }]);
 });
 
-test('figures at the edges: a tiny yield grows nothing, a huge one shows dashes, never an exponent', async ({ page }) => {
+test('"Zdieľať výsledok" with the clipboard refused, or with none, says that the text was not copied', async ({ page }) => {
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+    if (sessionStorage.getItem('no-clipboard') === '1') {
+      Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => undefined });
+    } else {
+      Object.defineProperty(Clipboard.prototype, 'writeText', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+      });
+    }
+  });
+  await openToolsFromSignIn(page);
+  await page.getByRole('button', { name: 'Investície', exact: true }).click();
+  await page.getByRole('button', { name: 'Zdieľať výsledok' }).click();
+  await expect(appAlert(page)).toContainText('Text sa nepodarilo skopírovať.');
+  await page.screenshot({ path: `${SHOTS}/not-copied.png` });
+  await appAlert(page).getByRole('button', { name: 'OK' }).click();
+
+  await page.evaluate(() => sessionStorage.setItem('no-clipboard', '1'));
+  await page.reload();
+  expect(await page.evaluate(() => navigator.clipboard)).toBeUndefined();
+  await page.getByRole('button', { name: 'Zdieľať výsledok' }).click();
+  await expect(appAlert(page)).toContainText('Text sa nepodarilo skopírovať.');
+});
+
+test('the mortgage at its edge: a loan past any real one takes the payment and the ratios to dashes, also in the lead\'s note; a tiny rate is written short', async ({
+  page,
+  request,
+}) => {
+  await openToolsFromSignIn(page);
+  await page.getByRole('button', { name: 'Hypotéka', exact: true }).click();
+  await expect(page.getByText('687 €', { exact: true })).toBeVisible();
+
+  await page.getByLabel('Cena nehnuteľnosti (€)').fill('1e16');
+  await expect(page.getByText('Výška úveru — · 30 r · 4 % p.a.', { exact: true })).toBeVisible();
+  // The payment and the three ratios all come from the loan.
+  await expect(page.getByText('—', { exact: true })).toHaveCount(4);
+
+  await page.getByLabel('Úrok (% p.a.)').fill('1e-300');
+  await expect(page.getByText('Výška úveru — · 30 r · 0 % p.a.', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/hypoteka-edge.png`, fullPage: true });
+  expect(await page.locator('body').innerText()).not.toMatch(/0{20}/);
+
+  await fillRequestCard(page, 'Eva', '0900111222');
+  await sendButton(page).click();
+  await expect(page.getByText('Ďakujeme!')).toBeVisible();
+  const [lead] = await loggedCalls(request, 'POST', '/leads');
+  const body = JSON.parse(lead!.body) as Record<string, unknown>;
+  expect(body.note).toBe('Hypotéka — splátka —, úver —, 30 r, 0 % p.a., LTV —, DSTI — (limit 60 %)');
+  expect(body).not.toHaveProperty('estimatedValue');
+});
+
+test('figures at the edges: a tiny yield grows nothing and is written as 0, a huge one shows dashes, never an exponent', async ({ page }) => {
   await openToolsFromSignIn(page);
   await page.getByRole('button', { name: 'Investície', exact: true }).click();
   await expect(page.getByText('Napr. 30 – 2 000 €', { exact: true })).toBeVisible();
   await page.getByLabel('Ročný výnos (% p.a.)').fill('0,0000000000000001');
-  await expect(page.getByText('100 €/mes. · 20 r · 0.0000000000000001 % p.a.', { exact: true })).toBeVisible();
+  await expect(page.getByText('100 €/mes. · 20 r · 0 % p.a.', { exact: true })).toBeVisible();
   await expect(page.getByText('24 000 €', { exact: true })).toHaveCount(2);
   await expect(page.getByText('0 %', { exact: true })).toBeVisible();
 

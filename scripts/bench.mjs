@@ -8,6 +8,8 @@
 // - The administrator's lists with the stand-in seeded with thousands of extra clients and leads:
 //   time from the tab press to the first rows, and slow frames in a scripted scroll.
 // - The lead inbox's draw time with one lead whose texts are 100 000-character unbroken strings.
+// - The assignment dialog and the client file's reassign sheet, press to rows, with an advisor's
+//   specialization short and 100 000 characters long.
 // Every server it starts is stopped when it ends, also on an error or Ctrl-C.
 //
 // Settings (environment): BENCH_RUNS (cold loads per build, 21), BENCH_LATENCY_RUNS (9),
@@ -292,10 +294,10 @@ async function adminHome(browser, port) {
 }
 
 /**
- * Presses a tab of the administrator's bar and measures, in the page, the time from the press
- * to the first frame with a row of the list visible.
+ * Presses `target` and measures, in the page, the time from the press to the first frame with
+ * a text matching `rowText` visible.
  */
-async function timeToRows(page, tab, rowText) {
+async function timeFromPress(page, target, rowText) {
   await page.evaluate((pattern) => {
     const probe = window.__bench;
     probe.pressAt = null;
@@ -317,13 +319,14 @@ async function timeToRows(page, tab, rowText) {
     requestAnimationFrame(watch);
   }, rowText.source);
   // A slow list keeps the page busy well past the press: the click waits for nothing after it.
-  await page
-    .getByRole('tab', { name: tab })
-    .or(page.getByRole('link', { name: tab }))
-    .first()
-    .click({ noWaitAfter: true, timeout: 180_000 });
+  await target.click({ noWaitAfter: true, timeout: 180_000 });
   await page.waitForFunction(() => window.__bench.rowsAt !== null, undefined, { timeout: 180_000, polling: 100 });
   return page.evaluate(() => window.__bench.rowsAt - window.__bench.pressAt);
+}
+
+/** Presses a tab of the administrator's bar: the time to the first rows of its list. */
+function timeToRows(page, tab, rowText) {
+  return timeFromPress(page, page.getByRole('tab', { name: tab }).or(page.getByRole('link', { name: tab })).first(), rowText);
 }
 
 /** Scrolls the list a fixed step every frame and counts the frames that took longer than 33 ms. */
@@ -418,6 +421,49 @@ async function longLeadFigures(browser) {
   return draws;
 }
 
+const ADVISOR = { email: 'poradca@lumero.sk', password: 'Heslo123!' };
+const ADVISOR_ROW = /^poradca@lumero\.sk/;
+
+/** The advisor writes one 100 000-character specialization on his own profile. */
+async function longSpecialization(port) {
+  const signIn = await api(port, '/api/auth/login', { method: 'POST', body: ADVISOR });
+  const cookie = (signIn.headers.get('set-cookie') ?? '').split(';')[0];
+  await api(port, '/api/users/me', { method: 'PATCH', body: { specializations: [LONG_TEXT] }, cookie });
+}
+
+/** The inbox's assignment dialog, then the client file's reassign sheet, both listing the advisor. */
+async function candidateTimes(browser) {
+  const { context, page } = await adminHome(browser, PORTS.app);
+  try {
+    await timeToRows(page, 'Leady', LEAD_ROW);
+    const dialog = await timeFromPress(page, page.getByRole('button', { name: 'Prideliť poradcovi', exact: true }).first(), ADVISOR_ROW);
+    await page.getByTestId('assign-dialog').getByRole('button', { name: 'Zrušiť' }).click();
+    await page.evaluate(() => {
+      window.history.pushState({}, '', '/client/c_tomas');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    });
+    await page.getByText(/^História poradcov/).waitFor({ timeout: 120_000 });
+    const sheet = await timeFromPress(page, page.getByTestId('history-reassign'), ADVISOR_ROW);
+    return { dialog, sheet };
+  } finally {
+    await context.close();
+  }
+}
+
+async function specializationFigures(browser) {
+  const short = [];
+  const long = [];
+  for (let run = 0; run < LONG_RUNS; run++) {
+    await api(PORTS.app, '/__standin/reset', { method: 'POST' });
+    short.push(await candidateTimes(browser));
+    await longSpecialization(PORTS.app);
+    long.push(await candidateTimes(browser));
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  return { short, long };
+}
+
 function failed(error) {
   console.log(`\n  not measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   return null;
@@ -453,7 +499,8 @@ function printStartUp(weights, plain, slow) {
   console.log('Total blocking time: long tasks beyond 50 ms from navigation start to 1 s after the first text.');
 }
 
-function printLists(lists, longLead) {
+function printLists(lists, longLead, candidates) {
+  const pick = (which, key) => (candidates?.[which] ?? []).map((times) => times[key]);
   console.log('');
   console.log(`The administrator's lists, ${EXTRA_RECORDS} extra clients and leads (tab press to the first rows)`);
   const scrolls = lists?.scrolls ?? [];
@@ -468,6 +515,10 @@ function printLists(lists, longLead) {
     ],
     ['client list scroll, slowest frame', spread(scrolls.map((s) => s.worst), UNITS.ms), scrolls.length],
     ['lead inbox with a lead of 100 000-character texts', spread(longLead ?? [], UNITS.ms), longLead?.length ?? 0],
+    ['assignment dialog, short specializations (press to rows)', spread(pick('short', 'dialog'), UNITS.ms), pick('short', 'dialog').length],
+    ['assignment dialog, a 100 000-character specialization', spread(pick('long', 'dialog'), UNITS.ms), pick('long', 'dialog').length],
+    ["client file's reassign sheet, short specializations", spread(pick('short', 'sheet'), UNITS.ms), pick('short', 'sheet').length],
+    ["client file's reassign sheet, a 100 000-character specialization", spread(pick('long', 'sheet'), UNITS.ms), pick('long', 'sheet').length],
   ]);
 }
 
@@ -518,7 +569,9 @@ async function main() {
     const lists = await listFigures(browser).catch(failed);
     console.log(`The lead inbox with one lead of 100 000-character texts, ${LONG_RUNS} runs`);
     const longLead = await longLeadFigures(browser).catch(failed);
-    printLists(lists, longLead);
+    console.log(`The assignment dialog and the reassign sheet with an advisor's 100 000-character specialization, ${LONG_RUNS} runs`);
+    const candidates = await specializationFigures(browser).catch(failed);
+    printLists(lists, longLead, candidates);
   } finally {
     await browser.close();
     stopServers();

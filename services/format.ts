@@ -14,6 +14,28 @@ const DATE_OPTIONS: Intl.DateTimeFormatOptions = { day: '2-digit', month: '2-dig
 
 export type TimeValue = string | number | Date;
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A server's time as a Date. A date alone ("1965-01-23", a birth date, a product's start) is that
+ * calendar day wherever the phone is: read as UTC midnight, as the platform does, it would show
+ * the day before everywhere west of Greenwich. Times keep their own zone rules.
+ */
+export function readTime(value: TimeValue): Date {
+  const day = typeof value === 'string' ? DATE_ONLY.exec(value) : null;
+  if (!day) return new Date(value);
+  const [year, month, date] = [Number(day[1]), Number(day[2]) - 1, Number(day[3])];
+  const local = new Date(2000, 0, 1);
+  local.setFullYear(year, month, date);
+  // "2022-02-31" is no day at all, as the platform's own reading has it.
+  return local.getMonth() === month && local.getDate() === date ? local : new Date(Number.NaN);
+}
+
+/** A count in the locale's number form ("5 000"). */
+export function formatNumber(value: number): string {
+  return numberFormat.format(value);
+}
+
 /** An amount in the locale's number form, a blank, then the sign. */
 export function formatMoney(amount: number, sign: string = '€'): string {
   return `${numberFormat.format(amount)} ${sign}`;
@@ -27,7 +49,7 @@ export function eur(amount: number): string {
 /** A numeric date, day first, in the phone's time zone; an unreadable value gives the platform's invalid-date text. */
 export function formatDate(value: TimeValue): string {
   // toLocaleDateString (unlike Intl.DateTimeFormat#format) does not throw on an invalid date.
-  return new Date(value).toLocaleDateString(LOCALE, DATE_OPTIONS);
+  return readTime(value).toLocaleDateString(LOCALE, DATE_OPTIONS);
 }
 
 // The locale's own short date writes the month as a number ("30. 12. 2026"), so the
@@ -43,7 +65,7 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
  */
 export function formatDateTime(value: TimeValue | null | undefined, { year = true }: { year?: boolean } = {}): string {
   if (value === null || value === undefined || value === '') return '—';
-  const date = new Date(value);
+  const date = readTime(value);
   if (Number.isNaN(date.getTime())) return '—';
   const day = `${date.getDate()}. ${SHORT_MONTHS[date.getMonth()]}${year ? ` ${date.getFullYear()}` : ''}`;
   return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
@@ -55,7 +77,7 @@ const round = Math.round;
 /** How long ago, in Slovak words; after about two months the date itself. */
 export function relativeTime(value: TimeValue): string {
   // An unreadable value gives NaN here, fails every comparison and ends as formatDate's text.
-  const minutes = round((Date.now() - new Date(value).getTime()) / 60_000);
+  const minutes = round((Date.now() - readTime(value).getTime()) / 60_000);
   if (minutes < 1) return 'pred chvíľou';
   if (minutes < 60) return `pred ${minutes} min`;
   const hours = round(minutes / 60);
@@ -64,9 +86,4 @@ export function relativeTime(value: TimeValue): string {
   if (days < 7) return `pred ${days} dňami`;
   if (days < 60) return `pred ${round(days / 7)} týždňami`;
   return formatDate(value);
-}
-
-/** The first `limit` code units of a text, less a last one that would be half of a two-unit character. */
-export function sliceWhole(text: string, limit: number): string {
-  return text.length <= limit ? text : text.slice(0, limit).replace(/[\uD800-\uDBFF]$/, '');
 }

@@ -209,12 +209,47 @@ describe('tiny and ordinary rates side by side', () => {
     expect(monthlyPayment(144000, rate, 30)).toBe(expected);
   });
 
-  test('a yield typed as 0,0000000000000001 pays the loan off evenly, within the limits it really meets', () => {
+  test('a yield typed as 0,0000000000000001 pays the loan off evenly, within the limits it really meets, and is written as 0', () => {
     const view = viewOf({ rate: '0,0000000000000001' });
     expect(plain(view.payment)).toBe('400 €');
     expect(view.dsti).toBe('33 %');
     expect(view.dstiColor).toBe('#10b981');
-    expect(plain(view.subLine)).toBe('Výška úveru 144 000 € · 30 r · 0.0000000000000001 % p.a.');
+    expect(plain(view.subLine)).toBe('Výška úveru 144 000 € · 30 r · 0 % p.a.');
+  });
+
+  test.each([
+    ['1e-300', '0'],
+    ['3,95', '3.95'],
+    ['3.999', '4'],
+    ['4.005', '4'],
+    ['0,001', '0'],
+  ])('a rate typed as %p is written as %p in the sub-line and the note', (rate, written) => {
+    const view = viewOf({ rate });
+    expect(plain(view.subLine)).toBe(`Výška úveru 144 000 € · 30 r · ${written} % p.a.`);
+    expect(view.note).toContain(`, 30 r, ${written} % p.a., LTV`);
+  });
+});
+
+describe('figures that come from a dash', () => {
+  test.each([
+    ['a loan past any real one', { price: '1e16' }, 'Výška úveru — · 30 r · 4 % p.a.'],
+    ['a term past any real one', { years: '1e16' }, 'Výška úveru 144 000 € · — r · 4 % p.a.'],
+    ['a rate past any real one', { rate: '1e16' }, 'Výška úveru 144 000 € · 30 r · — % p.a.'],
+  ])('%s takes the payment and what comes from it to the dash, also in the note', (_case, changes, subLine) => {
+    const view = viewOf(changes);
+    expect(plain(view.subLine)).toBe(subLine);
+    expect(view.payment).toBe('—');
+    expect(view.dsti).toBe('—');
+    expect(view.dstiColor).toBe('#ef4444');
+    expect(view.allGreen).toBe(false);
+    expect(view.note).toMatch(/^Hypotéka — splátka —, .* DSTI — \(limit 60 %\)$/);
+  });
+
+  test('a loan shown as the dash takes LTV and DTI along, and is no estimate', () => {
+    const view = viewOf({ price: '1e16' });
+    expect([view.ltv, view.dti]).toEqual(['—', '—']);
+    expect(view.note).toBe('Hypotéka — splátka —, úver —, 30 r, 4 % p.a., LTV —, DSTI — (limit 60 %)');
+    expect(view.estimatedValue).toBeUndefined();
   });
 });
 

@@ -117,3 +117,22 @@ test('the named defaults and ranges of the inputs, and the hints that name the r
   const { monthly, years, rate } = INVESTICIE_HINTS;
   expect([monthly, years, rate].map(plain)).toEqual(['Napr. 30 – 2 000 €', '1 – 40 rokov', '1 – 12 %']);
 });
+
+describe('figures that come from a dash, and rates written short', () => {
+  test.each([
+    ['a monthly amount', { monthly: '1e16' }, '—/mes. · 20 r · 7 % p.a.'],
+    ['a horizon', { years: '1e16' }, '100 €/mes. · — r · 7 % p.a.'],
+    ['a yield', { rate: '1e16' }, '100 €/mes. · 20 r · — % p.a.'],
+  ])('%s past any real one takes every figure to the dash', (_case, changes, subLine) => {
+    const view = viewOf(changes);
+    expect(plain(view.subLine)).toBe(subLine);
+    expect([view.value, view.invested, view.gain, view.gainPct]).toEqual(['—', '—', '—', '—']);
+    expect(view.estimatedValue).toBeUndefined();
+  });
+
+  test('a yield of 1e-300 is written as 0 in the sub-line and the note', () => {
+    const view = viewOf({ rate: '1e-300' });
+    expect(plain(view.subLine)).toBe('100 €/mes. · 20 r · 0 % p.a.');
+    expect(plain(view.note)).toBe('Investície — odhad hodnoty 24 000 € po 20 r, vklad 100 €/mes, 0 % p.a.');
+  });
+});

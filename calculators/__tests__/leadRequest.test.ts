@@ -5,9 +5,9 @@ import {
   LEAD_FIELD_LIMITS,
   leadFormError,
   shareText,
-  withoutInvisible,
   type LeadFields,
 } from '../leadRequest';
+import { withoutInvisible } from '../../services/characters';
 
 const fields = (changes: Partial<LeadFields> = {}): LeadFields => ({ name: '', phone: '', email: '', message: '', ...changes });
 

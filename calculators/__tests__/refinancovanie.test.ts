@@ -123,3 +123,17 @@ test('a new rate typed as 0,0000000000000001 saves what an interest-free loan sa
   expect(view.saves).toBe(true);
   expect(view.result.celkovaUspora).toBe(Math.round((splat(80000, 4.5, 240) - 80000 / 240) * 240));
 });
+
+describe('figures that come from a dash, and rates written short', () => {
+  test('a balance past any real one takes every figure to the dash and the warning', () => {
+    const view = viewOf({ balance: '1e16' });
+    expect(plain(view.subLine)).toBe('Zostatok — · 20 r · 4.5 % → 3.2 % p.a.');
+    expect([view.saving, view.totalSaving, view.currentPayment, view.newPayment]).toEqual(['—', '—', '—', '—']);
+    expect(view.saves).toBe(false);
+    expect(view.note).toBe('Refinancovanie — úspora —/mes (— spolu), zostatok —, 4.5 % → 3.2 %, 20 r');
+  });
+
+  test('rates are written to two decimals at most', () => {
+    expect(plain(viewOf({ currentRate: '1e-300', newRate: '3,256' }).subLine)).toBe('Zostatok 80 000 € · 20 r · 0 % → 3.26 % p.a.');
+  });
+});

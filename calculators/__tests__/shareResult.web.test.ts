@@ -49,9 +49,9 @@ test('a browser without one copies the same text and says so', async () => {
 test.each([
   ['refuses the clipboard', { clipboard: { writeText: async () => Promise.reject(new Error('NotAllowedError')) } }],
   ['has no clipboard', {}],
-])('a browser that %s claims no copy', async (_case, browser: Browser) => {
+])('a browser that %s says the text was not copied', async (_case, browser: Browser) => {
   useBrowser(browser);
   shareResult(TEXT);
   await settle();
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(jest.mocked(showAlert).mock.calls).toEqual([['Text sa nepodarilo skopírovať.']]);
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { firstCharacter } from '../../services/characters';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 
 type IdentityBlockProps = {
@@ -13,7 +14,7 @@ type IdentityBlockProps = {
 
 /** The circle's letter: the name's first character upper-cased, "?" without a name. */
 export function initialOf(name: string | null | undefined): string {
-  return name ? Array.from(name)[0].toUpperCase() : '?';
+  return name ? firstCharacter(name).toUpperCase() : '?';
 }
 
 /** A missing value reads "—"; an empty one stays empty. */

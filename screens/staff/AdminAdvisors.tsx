@@ -17,6 +17,7 @@ import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { useWrite } from '../../ui/useWrite';
 import { activationPrompt, filterAccounts, pickStaffUsers, roleLook, stateLook, withActive } from './accounts/accounts';
 import { AccountSheet } from './accounts/AccountSheet';
+import { drawnLine } from './drawnText';
 
 export default function AdminAdvisors() {
   const [accounts, setAccounts] = useState<StaffUser[]>([]);
@@ -162,8 +163,8 @@ function AccountCard({ account, onPress }: { account: StaffUser; onPress: () => 
     <Card onPress={onPress}>
       <View style={styles.cardRow}>
         <View style={styles.cardText}>
-          <Text style={styles.name}>{account.name}</Text>
-          <Text style={styles.email}>{account.email}</Text>
+          <Text style={styles.name}>{drawnLine(account.name)}</Text>
+          <Text style={styles.email}>{drawnLine(account.email)}</Text>
         </View>
         <View style={styles.badges}>
           <Badge label={role.label} color={role.color} style={styles.badge} />

@@ -15,6 +15,7 @@ import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { adminRowMeta, adminRowName, filterAdminRows, fromApiClient, type AdminClientRow } from './clients/clientSearch';
 import { SearchField } from './clients/SearchField';
+import { drawnLine } from './drawnText';
 
 export default function AdminClients() {
   const router = useRouter();
@@ -82,7 +83,7 @@ function ClientRow({ row, onPress }: { row: AdminClientRow; onPress: () => void 
           <Text style={styles.name}>{adminRowName(row)}</Text>
           <Text style={styles.meta}>{adminRowMeta(row)}</Text>
         </View>
-        {row.advisorName ? <Badge label={row.advisorName} color={Colors.green} /> : null}
+        {row.advisorName ? <Badge label={drawnLine(row.advisorName)} color={Colors.green} /> : null}
       </View>
     </Card>
   );

@@ -18,7 +18,7 @@ import { StatTile } from '../../ui/StatTile';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
 import { dashboardActorText } from './dashboard/auditLabels';
 import { dashboardTiles, unassignedClientLines, unassignedLineText } from './dashboard/counts';
-import { drawnText } from './drawnText';
+import { drawnLine, drawnText } from './drawnText';
 
 const LATEST_AUDIT_LIMIT = 5;
 
@@ -57,7 +57,7 @@ export default function AdminDashboard() {
 
   const header = (
     <View>
-      <ScreenHeader eyebrow="Admin" title="Admin prehľad" subtitle={`${name || 'Admin'} · Lumero`} />
+      <ScreenHeader eyebrow="Admin" title="Admin prehľad" subtitle={`${drawnLine(name) || 'Admin'} · Lumero`} />
       <View style={styles.tiles}>
         {tiles.map((tile) => (
           <StatTile

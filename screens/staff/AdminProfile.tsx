@@ -7,6 +7,7 @@ import { useAuth } from '../../services/session';
 import { Screen } from '../../ui';
 import { Colors, Spacing } from '../../ui/theme';
 import { IdentityBlock } from '../profile/IdentityBlock';
+import { drawnLine } from './drawnText';
 import { CountCard } from './profile/CountCard';
 import { adminCounts, type AdminCounts } from './profile/profileRules';
 import { StaffAccountActions } from './profile/StaffAccountActions';
@@ -28,7 +29,7 @@ export default function AdminProfile() {
 
   return (
     <Screen scroll>
-      <IdentityBlock name={user?.name || null} email={user?.email || null} pillLabel="Administrátor" pillColor={Colors.blue} />
+      <IdentityBlock name={drawnLine(user?.name) || null} email={drawnLine(user?.email) || null} pillLabel="Administrátor" pillColor={Colors.blue} />
       <View style={styles.counts}>
         {counts === null ? (
           <ActivityIndicator size="small" color={Colors.blue} testID="counts-loading" />

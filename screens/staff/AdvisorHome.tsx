@@ -20,6 +20,7 @@ import { advisorRowContact, advisorRowName } from './clients/clientSearch';
 import { sortIntoBuckets, type LeadBucket } from './leads/buckets';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
 import { LeadRow } from './leads/LeadRow';
+import { drawnLine } from './drawnText';
 
 const PLANNED_ROWS = 8;
 const CLIENT_LINES = 5;
@@ -85,7 +86,7 @@ export default function AdvisorHome() {
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
           <View>
-            <ScreenHeader eyebrow="Vitajte" title={user?.name || 'Poradca'} />
+            <ScreenHeader eyebrow="Vitajte" title={drawnLine(user?.name) || 'Poradca'} />
             <View style={styles.tiles}>
               <StatTile variant="filled" label="Moji klienti" value={clients.length} accent={Colors.blue} />
               {overdue > 0 ? (

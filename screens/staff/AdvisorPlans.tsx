@@ -8,6 +8,7 @@ import { ListFailure } from '../../ui/ListFailure';
 import { RefreshControl } from '../../ui/RefreshControl';
 import { Colors, Spacing, Typography } from '../../ui/theme';
 import { staffPlanStatus, toPlanRow, variantLine, type StaffPlanRow } from './plans/planLabels';
+import { drawnLine } from './drawnText';
 
 function PlanCard({ row }: { row: StaffPlanRow }) {
   const status = staffPlanStatus(row.status);
@@ -15,7 +16,7 @@ function PlanCard({ row }: { row: StaffPlanRow }) {
     <Card>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.title}>{row.title}</Text>
+          <Text style={styles.title}>{drawnLine(row.title)}</Text>
           <Text style={styles.client}>{row.clientName}</Text>
           <Text style={styles.line}>{variantLine(row.variantCount, row.updatedAt)}</Text>
         </View>

@@ -7,6 +7,7 @@ import { useAuth } from '../../services/session';
 import { Screen } from '../../ui';
 import { Colors, Spacing } from '../../ui/theme';
 import { IdentityBlock } from '../profile/IdentityBlock';
+import { drawnLine } from './drawnText';
 import { CountCard } from './profile/CountCard';
 import { listLength } from './profile/profileRules';
 import { StaffAccountActions } from './profile/StaffAccountActions';
@@ -37,7 +38,7 @@ export default function AdvisorProfile() {
 
   return (
     <Screen scroll>
-      <IdentityBlock name={user?.name || null} email={user?.email || null} pillLabel="Poradca" pillColor={Colors.green} />
+      <IdentityBlock name={drawnLine(user?.name) || null} email={drawnLine(user?.email) || null} pillLabel="Poradca" pillColor={Colors.green} />
       <View style={styles.counts}>
         {loading ? (
           <ActivityIndicator size="small" color={Colors.blue} testID="counts-loading" />

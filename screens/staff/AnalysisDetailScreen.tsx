@@ -25,6 +25,7 @@ import {
   mergeAnalysis,
 } from './analysis/status';
 import { routeId } from './params';
+import { drawnLine, drawnText } from './drawnText';
 
 export default function AnalysisDetailScreen() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -82,7 +83,7 @@ export default function AnalysisDetailScreen() {
   };
 
   const shown = !loading && error === null && record !== null;
-  const title = shown ? record.name || 'Analýza' : 'Analýza';
+  const title = shown ? drawnLine(record.name) || 'Analýza' : 'Analýza';
   useLayoutEffect(() => {
     navigation.setOptions({
       title,
@@ -165,7 +166,7 @@ export default function AnalysisDetailScreen() {
       <Card>
         <Text style={styles.caption}>INFORMÁCIE</Text>
         {record.client ? <InfoLine label="Klient" value={clientLine(record.client)} /> : null}
-        {record.createdBy ? <InfoLine label="Poradca" value={record.createdBy.name} /> : null}
+        {record.createdBy ? <InfoLine label="Poradca" value={drawnLine(record.createdBy.name)} /> : null}
         <InfoLine label="Vytvorená" value={formatDate(record.createdAt)} />
         <InfoLine label="Aktualizovaná" value={formatDate(record.updatedAt)} />
       </Card>
@@ -179,7 +180,7 @@ export default function AnalysisDetailScreen() {
               </Pressable>
             ) : null}
           </CaptionRow>
-          <Text style={styles.summary}>{record.summary || 'Žiadne zhrnutie'}</Text>
+          <Text style={styles.summary}>{drawnText(record.summary) || 'Žiadne zhrnutie'}</Text>
         </Card>
       ) : null}
 
@@ -189,7 +190,7 @@ export default function AnalysisDetailScreen() {
           {plans.map((plan) => (
             <View key={plan.id} style={styles.planLine}>
               <Text style={styles.planVersion}>{`Verzia ${plan.version}`}</Text>
-              <Text style={styles.muted}>{plan.status}</Text>
+              <Text style={styles.muted}>{drawnLine(plan.status)}</Text>
             </View>
           ))}
         </Card>

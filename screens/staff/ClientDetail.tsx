@@ -35,8 +35,8 @@ import {
   type ProductSheetState,
   type ReassignSheetState,
 } from './clientFile/sheets';
-import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
-import { drawnLine, drawnText } from './drawnText';
+import { openContact } from '../../services/contactLinks';
+import { dialledUrl, drawnLine, drawnText, mailedUrl } from './drawnText';
 import { contactLine, quoted, statusLabel } from './leads/codes';
 import { listOf, routeId } from './params';
 
@@ -231,7 +231,7 @@ export default function ClientDetail() {
                 style={({ pressed }) => [styles.analysis, pressed && styles.pressed]}>
                 <View style={styles.grow}>
                   <Text style={styles.rowTitle}>{drawnLine(analysis.title) || 'Finančná analýza'}</Text>
-                  <Text style={styles.mutedSmall}>{`Stav: ${analysis.status} · ${relativeTime(analysis.createdAt)}`}</Text>
+                  <Text style={styles.mutedSmall}>{`Stav: ${drawnLine(analysis.status)} · ${relativeTime(analysis.createdAt)}`}</Text>
                 </View>
                 <Text style={styles.link}>Otvoriť v CRM →</Text>
               </Pressable>
@@ -272,7 +272,7 @@ export default function ClientDetail() {
       {manager ? (
         <Card title="Priradenie">
           <Text style={styles.rowTitle} testID="current-advisor">
-            {drawnLine(currentAdvisorLine(history))}
+            {currentAdvisorLine(history)}
           </Text>
           <Text style={styles.mutedSmall}>Aktuálny poradca · klient si zachová celú históriu pri preradení</Text>
           <Button
@@ -356,7 +356,7 @@ function ContactBlock({ record }: { record: ClientDetailRecord }) {
             <Button
               title="Zavolať"
               icon="call-outline"
-              onPress={() => open(telUrl(phone), 'Nemôžem otvoriť volanie', drawnLine(phone))}
+              onPress={() => open(dialledUrl(phone), 'Nemôžem otvoriť volanie', drawnLine(phone))}
               style={styles.grow}
             />
           ) : null}
@@ -365,7 +365,7 @@ function ContactBlock({ record }: { record: ClientDetailRecord }) {
               title="Email"
               icon="mail-outline"
               variant="outline"
-              onPress={() => open(mailUrl(email), 'Nemôžem otvoriť email', drawnLine(email))}
+              onPress={() => open(mailedUrl(email), 'Nemôžem otvoriť email', drawnLine(email))}
               style={styles.grow}
             />
           ) : null}

@@ -26,8 +26,8 @@ import { Colors, Spacing, Typography } from '../../ui/theme';
 import { useWrite } from '../../ui/useWrite';
 import { CallSheet, CLOSED_CALL_SHEET, type CallSheetState } from './leads/CallSheet';
 import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
-import { mailUrl, openContact, telUrl } from '../../services/contactLinks';
-import { drawnLine, drawnText } from './drawnText';
+import { openContact } from '../../services/contactLinks';
+import { dialledUrl, drawnLine, drawnText, mailedUrl } from './drawnText';
 import { callOutcomeLabel, callTypeLabel, contactLine, leadName, movesFrom, quoted, statusColor, statusLabel } from './leads/codes';
 import { leadDateTime } from './leads/dates';
 import { CLOSED_MOVE_SHEET, MoveSheet, type MoveSheetState } from './leads/MoveSheet';
@@ -223,9 +223,9 @@ function LeadHeader({ lead, busy, movingTo, onOpenMove, onDirectMove, onOpenCall
   const phone = lead.phone;
   const email = lead.email;
 
-  const dial = () => openContact(telUrl(phone), () => showAlert('Nemôžem otvoriť volanie', drawnLine(phone)));
+  const dial = () => openContact(dialledUrl(phone), () => showAlert('Nemôžem otvoriť volanie', drawnLine(phone)));
   // A mail program that cannot open is not reported on this screen.
-  const mail = () => openContact(mailUrl(email), () => undefined);
+  const mail = () => openContact(mailedUrl(email), () => undefined);
 
   return (
     <View style={styles.header}>

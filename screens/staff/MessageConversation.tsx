@@ -25,6 +25,8 @@ import {
   appendMessage,
   conversationTitle,
   isSentAmong,
+  MESSAGE_LIMIT_NOTE,
+  MESSAGE_MAX_LENGTH,
   mergeLoaded,
   oldestFirst,
   removeMessage,
@@ -192,6 +194,7 @@ export default function MessageConversation() {
             accessibilityLabel="Napíšte správu..."
             multiline
             editable={!sending}
+            maxLength={MESSAGE_MAX_LENGTH}
             onContentSizeChange={onContentSize}
             style={[styles.field, { height: shownFieldHeight }]}
           />
@@ -211,6 +214,11 @@ export default function MessageConversation() {
             )}
           </Pressable>
         </View>
+        {text.length >= MESSAGE_MAX_LENGTH ? (
+          <Text style={styles.limit} accessibilityLiveRegion="polite">
+            {MESSAGE_LIMIT_NOTE}
+          </Text>
+        ) : null}
       </SafeAreaView>
     </View>
   );
@@ -244,6 +252,7 @@ const styles = StyleSheet.create({
     fontSize: Typography.body,
     color: Colors.textPrimary,
   },
+  limit: { fontSize: Typography.xs, color: Colors.textMuted, paddingHorizontal: Spacing.md, paddingBottom: Spacing.sm },
   send: {
     width: SEND_SIZE,
     height: SEND_SIZE,

@@ -234,10 +234,11 @@ function PeriodRow({ record }: { record: AssignmentRecord }) {
 type CandidateProps = { user: StaffUser; isCurrent: boolean; chosen: boolean; onPress: () => void };
 
 function CandidateRow({ user, isCurrent, chosen, onPress }: CandidateProps) {
+  const name = drawnLine(user.name);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isCurrent ? `${user.name} (aktuálny poradca)` : user.name}
+      accessibilityLabel={isCurrent ? `${name} (aktuálny poradca)` : name}
       accessibilityState={{ selected: chosen, disabled: isCurrent }}
       aria-selected={chosen}
       aria-disabled={isCurrent}
@@ -245,9 +246,9 @@ function CandidateRow({ user, isCurrent, chosen, onPress }: CandidateProps) {
       onPress={isCurrent ? undefined : onPress}
       style={[styles.candidate, chosen ? styles.candidateChosen : styles.candidateIdle, isCurrent && styles.dimmed]}>
       <Text style={[styles.candidateName, { fontWeight: chosen ? '600' : '400' }]}>
-        {isCurrent ? `${user.name} (aktuálny)` : user.name}
+        {isCurrent ? `${name} (aktuálny)` : name}
       </Text>
-      <Text style={styles.small}>{`${user.email} · ${user.role}`}</Text>
+      <Text style={styles.small}>{`${drawnLine(user.email)} · ${drawnLine(user.role)}`}</Text>
     </Pressable>
   );
 }

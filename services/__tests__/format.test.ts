@@ -1,4 +1,5 @@
 import { eur, formatDate, formatMoney, relativeTime } from '../format';
+import { runInZone } from '../testing/runInZone';
 
 const NBSP = '\u00a0';
 const NOW = new Date(2026, 4, 20, 12, 0, 0).getTime();
@@ -82,5 +83,42 @@ describe('formatDate', () => {
     ['NaN', Number.NaN, 'Invalid Date'],
   ])('%s', (_name, value, expected) => {
     expect(formatDate(value)).toBe(expected);
+  });
+});
+
+describe('calendar dates and times in zones on both sides of Greenwich', () => {
+  // [value, New York, Kiritimati (UTC+14)], each as the client file's long date and as the numeric date.
+  const rows: [string, string[], string[]][] = [
+    ['1965-01-23', ['23. januára 1965', '23. 01. 1965'], ['23. januára 1965', '23. 01. 1965']],
+    ['2022-03-15', ['15. marca 2022', '15. 03. 2022'], ['15. marca 2022', '15. 03. 2022']],
+    ['2010-09-01', ['1. septembra 2010', '01. 09. 2010'], ['1. septembra 2010', '01. 09. 2010']],
+    // Times keep their zone: 03:00 UTC is still the evening before in New York and already noon past in Kiritimati.
+    ['2025-11-04T03:00:00.000Z', ['3. novembra 2025', '03. 11. 2025'], ['4. novembra 2025', '04. 11. 2025']],
+    ['2025-11-04T12:00:00.000Z', ['4. novembra 2025', '04. 11. 2025'], ['5. novembra 2025', '05. 11. 2025']],
+    // No such day: unreadable, as before.
+    ['2022-02-31', ['—', 'Invalid Date'], ['—', 'Invalid Date']],
+  ];
+
+  const shownIn = (zone: string) =>
+    runInZone<Record<string, string[]>>(
+      zone,
+      `
+      const { formatDate } = load('services/format.ts');
+      const { longDate } = load('screens/staff/clientFile/formats.ts');
+      const values = ${JSON.stringify(rows.map(([value]) => value))};
+      console.log(JSON.stringify(Object.fromEntries(values.map((v) => [v, [longDate(v), formatDate(v)]]))));
+    `,
+    );
+  let newYork: Record<string, string[]> = {};
+  let kiritimati: Record<string, string[]> = {};
+
+  beforeAll(() => {
+    newYork = shownIn('America/New_York');
+    kiritimati = shownIn('Pacific/Kiritimati');
+  });
+
+  test.each(rows)('%s', (value, west, east) => {
+    expect(newYork[value]).toEqual(west);
+    expect(kiritimati[value]).toEqual(east);
   });
 });

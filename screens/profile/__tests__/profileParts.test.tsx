@@ -59,6 +59,9 @@ describe('the identity block', () => {
   test.each([
     ['Jana Mrázová', 'J'],
     ['ľubica', 'Ľ'],
+    ['l\u030Cubica', 'L\u030C'],
+    ['👨\u200D👩\u200D👧 Rodina', '👨\u200D👩\u200D👧'],
+    ['🇸🇰 Jana', '🇸🇰'],
     ['', '?'],
     [null, '?'],
     [undefined, '?'],

@@ -4,6 +4,7 @@ import type { StaffUser } from '../../../services/api/users';
 import { BottomSheet } from '../../../ui/BottomSheet';
 import { Button } from '../../../ui/Button';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
+import { drawnLine } from '../drawnText';
 import { detailRows } from './accounts';
 
 type Props = {
@@ -35,7 +36,7 @@ export function AccountSheet({ account, writing, onClose, onToggle }: Props) {
       {account ? (
         <>
           <Text style={styles.heading} accessibilityRole="header">
-            {account.name}
+            {drawnLine(account.name)}
           </Text>
           {detailRows(account).map((row) => (
             <Row key={row.label} label={row.label} value={row.value} />

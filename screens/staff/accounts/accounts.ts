@@ -1,6 +1,7 @@
 import type { StaffUser } from '../../../services/api/users';
 import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
+import { drawnLine, drawnText } from '../drawnText';
 
 type RoleLook = { label: string; color: string };
 
@@ -14,7 +15,7 @@ const ROLE_LOOKS: Record<string, RoleLook> = {
 };
 
 export function roleLook(code: string | null | undefined): RoleLook {
-  return lookupCode(ROLE_LOOKS, code) ?? { label: code ?? '', color: Colors.textMuted };
+  return lookupCode(ROLE_LOOKS, code) ?? { label: drawnLine(code), color: Colors.textMuted };
 }
 
 export function stateLook(active: boolean): RoleLook {
@@ -54,12 +55,12 @@ type DetailRow = { label: string; value: string };
 
 export function detailRows(account: StaffUser): DetailRow[] {
   const rows: DetailRow[] = [
-    { label: 'Email', value: account.email ?? '' },
+    { label: 'Email', value: drawnLine(account.email) },
     { label: 'Rola', value: roleLook(account.role).label },
     { label: 'Stav', value: stateLook(account.active).label },
   ];
-  if (account.phone) rows.push({ label: 'Telefón', value: account.phone });
-  if (account.specializations) rows.push({ label: 'Špecializácie', value: specializationsText(account.specializations) });
+  if (account.phone) rows.push({ label: 'Telefón', value: drawnLine(account.phone) });
+  if (account.specializations) rows.push({ label: 'Špecializácie', value: drawnText(specializationsText(account.specializations)) });
   return rows;
 }
 
@@ -68,7 +69,7 @@ export function activationPrompt(account: StaffUser): { active: boolean; title: 
   return {
     active,
     title: active ? 'Aktivovať poradcu?' : 'Deaktivovať poradcu?',
-    message: `${account.name ?? ''} bude ${active ? 'aktívny' : 'neaktívny'} v systéme.`,
+    message: `${drawnLine(account.name)} bude ${active ? 'aktívny' : 'neaktívny'} v systéme.`,
   };
 }
 

@@ -12,7 +12,7 @@ const STATUS: Record<string, { label: string; color: string }> = {
 
 /** The pill of a status; a code outside the table shows raw and muted. */
 export function analysisStatusPill(code: string): { label: string; color: string } {
-  return lookupCode(STATUS, code) ?? { label: code, color: Colors.textMuted };
+  return lookupCode(STATUS, code) ?? { label: drawnLine(code), color: Colors.textMuted };
 }
 
 /** How complete the analysis is; missing or unreadable counts as 0, anything else as served. */

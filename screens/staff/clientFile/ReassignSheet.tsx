@@ -7,6 +7,7 @@ import { joinedName } from './formats';
 import { FILE_SHEET_REASONS, fileReasonLabel } from './reasons';
 import { Sheet } from './Sheet';
 import type { ReassignSheetState } from './sheets';
+import { drawnLine } from '../drawnText';
 
 type Props = {
   state: ReassignSheetState;
@@ -70,16 +71,17 @@ export function ReassignSheet({ state, busy, client, candidates, onChange, onRes
 }
 
 function CandidateRow({ user, chosen, onPress }: { user: StaffUser; chosen: boolean; onPress: () => void }) {
-  const details = user.specializations ? `${user.email} · ${user.specializations}` : user.email;
+  // The specializations as served (a JSON list stays a JSON list), cut like any line.
+  const details = user.specializations ? `${drawnLine(user.email)} · ${drawnLine(user.specializations)}` : drawnLine(user.email);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={user.name}
+      accessibilityLabel={drawnLine(user.name)}
       accessibilityState={{ selected: chosen }}
       aria-selected={chosen}
       onPress={onPress}
       style={[styles.row, chosen ? styles.rowChosen : styles.rowIdle]}>
-      <Text style={[styles.name, chosen && styles.nameChosen]}>{user.name}</Text>
+      <Text style={[styles.name, chosen && styles.nameChosen]}>{drawnLine(user.name)}</Text>
       <Text style={styles.details}>{details}</Text>
     </Pressable>
   );

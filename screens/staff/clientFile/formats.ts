@@ -1,6 +1,6 @@
 // Amount and date forms of the client file and the reassignment screen.
 
-import { formatDateTime } from '../../../services/format';
+import { formatDateTime, readTime } from '../../../services/format';
 import { drawnLine } from '../drawnText';
 
 const LOCALE = 'sk-SK';
@@ -14,7 +14,7 @@ const moneyFormat = new Intl.NumberFormat(LOCALE, {
 
 function readable(value: string | null | undefined): Date | null {
   if (!value) return null;
-  const date = new Date(value);
+  const date = readTime(value);
   return Number.isNaN(date.getTime()) ? null : date;
 }
 

@@ -1,6 +1,7 @@
 import type { AssignmentRecord, ReassignReason, ReassignRequest } from '../../../services/api/assignments';
 import type { StaffUser } from '../../../services/api/users';
 import { fileReasonLabel } from './reasons';
+import { drawnLine } from '../drawnText';
 
 const DAY_MS = 86_400_000;
 
@@ -31,7 +32,7 @@ export function currentAdvisorId(history: readonly AssignmentRecord[]): string |
 export function currentAdvisorLine(history: readonly AssignmentRecord[]): string {
   const period = currentPeriod(history);
   if (!period) return 'Bez poradcu';
-  return period.advisor?.name || '—';
+  return drawnLine(period.advisor?.name) || '—';
 }
 
 function timeOf(value: string | null | undefined): number | null {
@@ -56,7 +57,7 @@ export function periodDays(record: Pick<AssignmentRecord, 'assignedAt' | 'unassi
 /** The third line of a file history row: reason label and who made the move; null when neither. */
 export function historyReasonLine(record: Pick<AssignmentRecord, 'reason' | 'createdBy'>): string | null {
   const label = fileReasonLabel(record.reason);
-  const creator = record.createdBy?.name ? `Preradil ${record.createdBy.name}` : null;
+  const creator = record.createdBy?.name ? `Preradil ${drawnLine(record.createdBy.name)}` : null;
   const parts = [label ? `Dôvod: ${label}` : null, creator].filter((p): p is string => p !== null);
   return parts.length ? parts.join(' · ') : null;
 }

@@ -1,5 +1,6 @@
 import type { ExistingProduct, ProductCategory, ProductCreateRequest } from '../../../services/api/clients';
 import { Colors } from '../../../ui/theme';
+import { drawnLine } from '../drawnText';
 
 /** The product kinds in the order the add-product sheet offers them. */
 export const PRODUCT_CATEGORIES: readonly { code: ProductCategory; label: string; color: string }[] = [
@@ -19,9 +20,9 @@ function categoryOf(code: string | null | undefined) {
   return PRODUCT_CATEGORIES.find((c) => c.code === code);
 }
 
-/** The category's label; a served code outside the table shows raw. */
+/** The category's label; a served code outside the table shows as served, drawn like any server text. */
 export function categoryLabel(code: string): string {
-  return categoryOf(code)?.label ?? code;
+  return categoryOf(code)?.label ?? drawnLine(code);
 }
 
 export function categoryColor(code: string): string {

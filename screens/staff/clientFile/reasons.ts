@@ -1,5 +1,6 @@
 import type { ReassignReason } from '../../../services/api/assignments';
 import { lookupCode } from '../../../ui/codeLookup';
+import { drawnLine } from '../drawnText';
 
 /** Labels of the client file's history rows; INACTIVE has none there and shows raw. */
 const FILE_REASON_LABELS: Partial<Record<ReassignReason, string>> = {
@@ -33,8 +34,8 @@ export const REASSIGN_SCREEN_REASONS: readonly { code: ReassignReason; label: st
 
 export const DEFAULT_REASON: ReassignReason = 'HANDOVER';
 
-/** The client file's label of a reason; a code without one shows raw, no reason shows nothing. */
+/** The client file's label of a reason; a code without one shows as served (drawn like any server text), no reason shows nothing. */
 export function fileReasonLabel(code: string | null | undefined): string | null {
   if (!code) return null;
-  return lookupCode(FILE_REASON_LABELS, code) ?? code;
+  return lookupCode(FILE_REASON_LABELS, code) ?? drawnLine(code);
 }

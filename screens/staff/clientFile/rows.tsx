@@ -47,7 +47,7 @@ export function HistoryRow({ record, now }: { record: AssignmentRecord; now: num
         {open ? <Badge label="Aktívny" color={Colors.green} /> : null}
       </View>
       <Text style={styles.muted}>{period}</Text>
-      {reasonLine ? <Text style={styles.subtle}>{drawnLine(reasonLine)}</Text> : null}
+      {reasonLine ? <Text style={styles.subtle}>{reasonLine}</Text> : null}
       {record.note ? <Text style={styles.quote}>{quoted(drawnText(record.note))}</Text> : null}
     </View>
   );

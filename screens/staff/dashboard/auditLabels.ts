@@ -20,12 +20,12 @@ const AUDIT_ACTION_LOOKS: Record<string, CodeLook> = {
 
 /** The server may send actions this app does not know yet: those show as the raw code. */
 export function auditActionLook(code: string | null | undefined): CodeLook {
-  return lookupCode(AUDIT_ACTION_LOOKS, code) ?? { label: code ?? '', color: Colors.textMuted };
+  return lookupCode(AUDIT_ACTION_LOOKS, code) ?? { label: drawnLine(code), color: Colors.textMuted };
 }
 
 /** The badge text of an entry: the action, then the kind of record it touched. */
 export function auditBadgeText(entry: Pick<AuditEntry, 'action' | 'entityType'>): string {
-  return `${auditActionLook(entry.action).label} · ${entry.entityType ?? ''}`;
+  return `${auditActionLook(entry.action).label} · ${drawnLine(entry.entityType)}`;
 }
 
 /** The summary, led by the client's name when the entry concerns a client; both cut for drawing. */
@@ -39,8 +39,8 @@ export function formatSummary(entry: Pick<AuditEntry, 'client' | 'summary'>): st
 
 /** Who acted, as the full log shows it. */
 export function formatActorLabel(entry: Pick<AuditEntry, 'actor' | 'actorKind'>): string {
-  const name = entry.actor?.name;
-  const kind = entry.actorKind ?? '';
+  const name = drawnLine(entry.actor?.name);
+  const kind = drawnLine(entry.actorKind);
   if (name) return kind ? `${name} (${kind.toLowerCase()})` : name;
   if (kind === 'SYSTEM') return 'Systém';
   return kind.toLowerCase();
@@ -48,7 +48,7 @@ export function formatActorLabel(entry: Pick<AuditEntry, 'actor' | 'actorKind'>)
 
 /** Who acted, as the dashboard's short list shows it: a ready-made name first, the raw kind last. */
 export function dashboardActorText(entry: Pick<AuditEntry, 'actor' | 'actorKind' | 'actorName'>): string {
-  return entry.actorName || entry.actor?.name || entry.actorKind || '';
+  return drawnLine(entry.actorName || entry.actor?.name || entry.actorKind);
 }
 
 /** The line under the log's title; the count takes the same word for every number. */

@@ -5,6 +5,7 @@ import type { StaffUser } from '../../../services/api/users';
 import { Button } from '../../../ui/Button';
 import { Colors, Radius, Spacing, Typography } from '../../../ui/theme';
 import { leadName } from './codes';
+import { drawnLine } from '../drawnText';
 
 type Props = {
   lead: LeadRecord | null;
@@ -46,9 +47,9 @@ export function AssignDialog({ lead, candidates, assigning, onPick, onClose }: P
                       accessibilityRole="button"
                       onPress={() => onPick(item)}
                       style={({ pressed }) => [styles.candidate, pressed && styles.pressed]}>
-                      <Text style={styles.name}>{item.name}</Text>
+                      <Text style={styles.name}>{drawnLine(item.name)}</Text>
                       <Text style={styles.muted}>
-                        {`${item.email}${item.specializations ? ` · ${item.specializations}` : ''}`}
+                        {`${drawnLine(item.email)}${item.specializations ? ` · ${drawnLine(item.specializations)}` : ''}`}
                       </Text>
                     </Pressable>
                   )}

@@ -84,9 +84,9 @@ const STATUS_COLORS: Record<LeadStatus, string> = {
   ARCHIVED: Colors.textMuted,
 };
 
-/** The status label a screen shows; a code its table lacks shows raw. */
+/** The status label a screen shows; a code its table lacks shows as served, drawn like any server text. */
 export function statusLabel(code: string, column: StatusColumn): string {
-  return lookupCode(STATUS_LABELS[column], code) ?? code;
+  return lookupCode(STATUS_LABELS[column], code) ?? drawnLine(code);
 }
 
 /** The status colour; a code outside the table is muted. */
@@ -173,7 +173,7 @@ const SOURCE_LOOK: Record<LeadSource, { label: string; color: string }> = {
 /** The inbox's source badge: a missing or empty source counts as MANUAL, an unknown one shows raw and muted. */
 export function sourceLook(code: string | null | undefined): { label: string; color: string } {
   const effective = code == null || code === '' ? 'MANUAL' : code;
-  return lookupCode(SOURCE_LOOK, effective) ?? { label: effective, color: Colors.textMuted };
+  return lookupCode(SOURCE_LOOK, effective) ?? { label: drawnLine(effective), color: Colors.textMuted };
 }
 
 export const NEXT_STEP_TYPES = [
@@ -189,11 +189,11 @@ export const NEXT_STEP_TYPES = [
 ] as const satisfies readonly { value: NextStepType; label: string; short: string }[];
 
 export function nextStepLongLabel(code: string): string {
-  return NEXT_STEP_TYPES.find((t) => t.value === code)?.label ?? code;
+  return NEXT_STEP_TYPES.find((t) => t.value === code)?.label ?? drawnLine(code);
 }
 
 export function nextStepShortLabel(code: string): string {
-  return NEXT_STEP_TYPES.find((t) => t.value === code)?.short ?? code;
+  return NEXT_STEP_TYPES.find((t) => t.value === code)?.short ?? drawnLine(code);
 }
 
 export const CALL_TYPES = [
@@ -216,11 +216,11 @@ export const CALL_OUTCOMES = [
 ] as const satisfies readonly { value: CallOutcome; label: string }[];
 
 export function callTypeLabel(code: string): string {
-  return CALL_TYPES.find((t) => t.value === code)?.label ?? code;
+  return CALL_TYPES.find((t) => t.value === code)?.label ?? drawnLine(code);
 }
 
 export function callOutcomeLabel(code: string): string {
-  return CALL_OUTCOMES.find((t) => t.value === code)?.label ?? code;
+  return CALL_OUTCOMES.find((t) => t.value === code)?.label ?? drawnLine(code);
 }
 
 /** A free text as the lead screens and the client file quote it: „ at the start, a straight " at the end. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { MessageRecord } from '../../../services/api/messages';
 import { relativeTime } from '../../../services/format';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
-import { drawnText } from '../drawnText';
+import { drawnMessage } from '../drawnText';
 
 const CORNER = 16;
 const SENDER_CORNER = 8;
@@ -14,7 +14,7 @@ export function Bubble({ message }: { message: MessageRecord }) {
   return (
     <View style={[styles.row, mine ? styles.right : styles.left]} testID={mine ? 'bubble-staff' : 'bubble-client'}>
       <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}>
-        <Text style={[styles.text, { color: mine ? Colors.textOnDark : Colors.textPrimary }]}>{drawnText(message.text)}</Text>
+        <Text style={[styles.text, { color: mine ? Colors.textOnDark : Colors.textPrimary }]}>{drawnMessage(message.text)}</Text>
       </View>
       <Text style={styles.time}>{relativeTime(message.createdAt)}</Text>
     </View>

@@ -1,5 +1,6 @@
 import type { MessageClientRef, MessageRecord } from '../../../services/api/messages';
-import { drawnLine } from '../drawnText';
+import { formatNumber } from '../../../services/format';
+import { cutForDrawing, drawnLine, MESSAGE_LIMIT } from '../drawnText';
 
 export type ConversationSummary = {
   clientId: string;
@@ -11,10 +12,13 @@ export type ConversationSummary = {
 
 const PREVIEW_LENGTH = 50;
 
-/** A preview: up to 50 UTF-16 code units whole, a longer text cut there with "...". */
+/** The composer sends at most what a bubble draws whole, and says so once the text is that long. */
+export const MESSAGE_MAX_LENGTH = MESSAGE_LIMIT;
+export const MESSAGE_LIMIT_NOTE = `Správa môže mať najviac ${formatNumber(MESSAGE_MAX_LENGTH)} znakov.`;
+
+/** A preview: up to 50 UTF-16 code units whole, a longer text cut there, between whole characters, with "...". */
 export function truncate(text: string | null | undefined): string {
-  const whole = text ?? '';
-  return whole.length <= PREVIEW_LENGTH ? whole : `${whole.slice(0, PREVIEW_LENGTH)}...`;
+  return cutForDrawing(text, PREVIEW_LENGTH, '...');
 }
 
 /** First name, then a blank and the last name when there is one. */

@@ -2,6 +2,7 @@ import type { PlanClientRef, PlanSummary } from '../../../services/api/plans';
 import { relativeTime } from '../../../services/format';
 import { lookupCode } from '../../../ui/codeLookup';
 import { Colors } from '../../../ui/theme';
+import { drawnLine } from '../drawnText';
 
 type StatusLook = { label: string; color: string };
 
@@ -20,13 +21,13 @@ const STAFF_PLAN_STATUS: Readonly<Record<string, StatusLook>> = {
 
 /** The badge of a status; a code the table lacks is shown as it came, in the subtle colour. */
 export function staffPlanStatus(code: string): StatusLook {
-  return lookupCode(STAFF_PLAN_STATUS, code) ?? { label: String(code), color: Colors.textSubtle };
+  return lookupCode(STAFF_PLAN_STATUS, code) ?? { label: drawnLine(String(code)), color: Colors.textSubtle };
 }
 
 /** First name, then the last name when there is one; "—" for a plan without a client. */
 export function planClientName(client: PlanClientRef | null | undefined): string {
   if (!client) return '—';
-  return client.lastName ? `${client.firstName} ${client.lastName}` : client.firstName;
+  return drawnLine(client.lastName ? `${client.firstName} ${client.lastName}` : client.firstName);
 }
 
 /** "1 variant", "0 varianty", "3 varianty", then when the plan last changed. */

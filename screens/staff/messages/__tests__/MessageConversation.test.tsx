@@ -250,3 +250,28 @@ describe('the message field', () => {
     expect(height()).toBe(40);
   });
 });
+
+describe('long messages', () => {
+  const LIMIT_NOTE = 'Správa môže mať najviac 5\u00a0000 znakov.';
+
+  test('the field takes 5 000 characters and says so when they are reached; such a message is sent and drawn whole', async () => {
+    await open();
+    expect(field().props.maxLength).toBe(5000);
+    const long = `${'Dobrý deň, posielam prehľad. '.repeat(172)}${'x'.repeat(12)}`;
+    expect(long).toHaveLength(5000);
+    fireEvent.changeText(field(), long.slice(0, 4999));
+    expect(screen.queryByText(LIMIT_NOTE)).toBeNull();
+    fireEvent.changeText(field(), long);
+    expect(screen.getByText(LIMIT_NOTE)).toBeTruthy();
+    await act(async () => fireEvent.press(sendButton()));
+    expect(api.writes().at(-1)?.body).toEqual({ clientId: 'c_jana', body: long.trim() });
+    expect(bubbleTexts()).toEqual([long.trim()]);
+    expect(screen.queryByText(LIMIT_NOTE)).toBeNull();
+  });
+
+  test('a longer text from elsewhere is cut after 5 000 characters, between whole characters', async () => {
+    api.setMessages([served('m1', { body: `${'x'.repeat(4999)}😀${'y'.repeat(100)}` })]);
+    await open();
+    expect(bubbleTexts()).toEqual([`${'x'.repeat(4999)}…`]);
+  });
+});

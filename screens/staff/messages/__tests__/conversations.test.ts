@@ -94,6 +94,10 @@ describe('truncate', () => {
     ['Dobrý deň', 'Dobrý deň'],
     [fifty, fifty],
     [`${fifty}y`, `${fifty}...`],
+    // An emoji across the 50th code unit is left out whole, never drawn as half a character.
+    [`${'x'.repeat(35)}Pošlem ponuku 😀 zajtra`, `${'x'.repeat(35)}Pošlem ponuku ...`],
+    [`${'x'.repeat(34)}Pošlem ponuku 👨\u200D👩\u200D👧 zajtra`, `${'x'.repeat(34)}Pošlem ponuku ...`],
+    ['\u202Eevil', 'evil'],
     [undefined, ''],
     [null, ''],
   ])('%j previews as %j', (text, preview) => {
