@@ -189,7 +189,7 @@ export default function AnalysisDetailScreen() {
           <Text style={styles.caption}>{`FINANČNÉ PLÁNY (${plans.length})`}</Text>
           {plans.map((plan) => (
             <View key={plan.id} style={styles.planLine}>
-              <Text style={styles.planVersion}>{`Verzia ${plan.version}`}</Text>
+              <Text style={styles.planVersion}>{`Verzia ${plan.version ?? '—'}`}</Text>
               <Text style={styles.muted}>{plan.status}</Text>
             </View>
           ))}

@@ -1,18 +1,22 @@
+import * as v from 'valibot';
+
 import { api, apiFetch, pathParam } from '../http';
+import { code, id, maybeNumber, reader, text, type Read } from './answer';
 import { downloadDocument } from './download';
 import { appendFilePart } from './formFile';
 
 export type DocumentCategory = 'ZMLUVA' | 'POTVRDENIE' | 'ZIADOST' | 'FAKTURA' | 'INE';
 export type DocumentStatus = 'PENDING' | 'REVIEW' | 'APPROVED' | 'REJECTED';
 
-export type DocumentRecord = {
-  id: string;
-  title: string;
-  category: DocumentCategory;
-  status: DocumentStatus;
-  sizeKb: number;
-  uploadedAt: string;
-};
+const documentRecord = v.object({
+  id,
+  title: text,
+  category: code<DocumentCategory>(),
+  status: code<DocumentStatus>(),
+  sizeKb: maybeNumber,
+  uploadedAt: text,
+});
+export type DocumentRecord = Read<typeof documentRecord>;
 
 /** A picked file: its local address, name and MIME type; in the browser also the picked File or Blob. */
 export type UploadFile = {
@@ -58,8 +62,11 @@ function sizeOf(file: UploadFile): number | undefined {
   return [file.size, file.blob?.size].find(isKnownSize);
 }
 
-export type DocumentListAnswer = { documents: DocumentRecord[] };
-export type DocumentAnswer = { document: DocumentRecord };
+const documentListAnswer = v.object({ documents: v.array(documentRecord) });
+export type DocumentListAnswer = Read<typeof documentListAnswer>;
+
+const documentAnswer = v.object({ document: documentRecord });
+export type DocumentAnswer = Read<typeof documentAnswer>;
 
 function documentsPath(clientId: string): string {
   return `/clients/${pathParam(clientId)}/documents`;
@@ -67,7 +74,7 @@ function documentsPath(clientId: string): string {
 
 // The portal's per-client calls never end the session on a 401.
 function listForClient(clientId: string): Promise<DocumentListAnswer> {
-  return api.get(documentsPath(clientId), { keepSessionOn401: true });
+  return api.get(documentsPath(clientId), { keepSessionOn401: true, read: reader(documentListAnswer) });
 }
 
 async function upload(clientId: string, form: DocumentUploadForm): Promise<DocumentAnswer> {
@@ -80,6 +87,7 @@ async function upload(clientId: string, form: DocumentUploadForm): Promise<Docum
     body,
     keepSessionOn401: true,
     timeoutMs: uploadTimeoutMs(sizeOf(form.file)),
+    read: reader(documentAnswer),
   });
 }
 

@@ -108,7 +108,7 @@ async function chooseTabAgain() {
 }
 
 // eslint-disable-next-line import/first
-import { SESSION_COOKIE_KEY } from '../../../services/http';
+import { BAD_ANSWER_MESSAGE, SESSION_COOKIE_KEY } from '../../../services/http';
 // eslint-disable-next-line import/first
 import { useAuth } from '../../../services/session';
 // eslint-disable-next-line import/first
@@ -491,17 +491,33 @@ describe('an upload in progress and its end', () => {
     if (listed.length === 0) expect(screen.getByRole('button', { name: 'Nahrať dokument' })).toBeEnabled();
   });
 
-  test('an answer without a document is a failed upload with the fixed text', async () => {
-    server.uploadAnswer = () => ({ status: 201, body: { ok: true } });
+  test.each<[string, Answer]>([
+    ['an answer without a document', { status: 201, body: { ok: true } }],
+    ['a bare "ok"', { status: 201, body: 'ok' }],
+  ])('%s is said in Slovak, never as the engine words it', async (_name, answer) => {
+    server.uploadAnswer = () => answer;
     mockPicker.answers.push(pdf(10));
     await renderScreen();
     await openPicker();
     await act(async () => {
       fireEvent.press(screen.getByText('Iné'));
     });
-    expect(mockAlerts).toEqual([{ title: 'Chyba pri nahrávaní', message: 'Nepodarilo sa nahrať dokument.', buttons: undefined }]);
+    expect(mockAlerts).toEqual([{ title: 'Chyba pri nahrávaní', message: BAD_ANSWER_MESSAGE, buttons: undefined }]);
     expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(3);
     expect(screen.queryByTestId('upload-spinner')).toBeNull();
+  });
+
+  test('a stored document whose title is an object is listed without one; nothing breaks', async () => {
+    server.uploadAnswer = () => ({ status: 201, body: { document: { ...served[1], id: 'd9', title: { a: 1 }, sizeKb: 'veľa' } } });
+    mockPicker.answers.push(pdf(10));
+    await renderScreen();
+    await openPicker();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Iné'));
+    });
+    expect(mockAlerts.map((alert) => alert.title)).toEqual(['Nahraté']);
+    expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(4);
+    expect(screen.getByText('Žiadosť · —')).toBeOnTheScreen();
   });
 
   test.each([
