@@ -43,8 +43,8 @@ describe('relativeTime against a fixed clock', () => {
     expect(relativeTime(NOW - (89 * MIN + 40 * SEC))).toBe('pred 2 h');
   });
 
-  test.each([['not a date'], [''], [Number.NaN]])('an unreadable value %p falls through to the invalid-date text', (value) => {
-    expect(relativeTime(value)).toBe('Invalid Date');
+  test.each([['not a date'], [''], [Number.NaN], [null], [undefined]])('a missing or unreadable value %p reads "—"', (value) => {
+    expect(relativeTime(value)).toBe('—');
   });
 });
 
@@ -78,8 +78,10 @@ describe('formatDate', () => {
     ['a local time value', new Date(2026, 2, 5, 9, 30).getTime(), '05. 03. 2026'],
     ['a Date', new Date(2025, 11, 31, 23, 59), '31. 12. 2025'],
     ['an ISO text', new Date(2026, 0, 9, 12).toISOString(), '09. 01. 2026'],
-    ['an unreadable text', 'zajtra', 'Invalid Date'],
-    ['NaN', Number.NaN, 'Invalid Date'],
+    ['an unreadable text', 'zajtra', '—'],
+    ['NaN', Number.NaN, '—'],
+    ['an empty text', '', '—'],
+    ['none', null, '—'],
   ])('%s', (_name, value, expected) => {
     expect(formatDate(value)).toBe(expected);
   });
