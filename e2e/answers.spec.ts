@@ -10,7 +10,7 @@ const SNAPSHOT_KEY = 'lumero.queryCache';
 const BAD_ANSWER_TEXT = 'Server poslal odpoveď, ktorej aplikácia nerozumie. Skúste to znova.';
 // What the engine says when a screen meets a value of a shape it was not promised.
 const ENGINE_WORDS =
-  /is not a function|is not an object|Cannot read|Unexpected token|Unexpected end|not valid JSON|Minified React error|Invalid Date|undefined|NaN|01\. 01\. 1970|\[object Object\]/;
+  /is not a function|is not an object|Cannot read|Unexpected token|Unexpected end|not valid JSON|Minified React error|Invalid Date|undefined|\bnull\b|NaN|01\. 01\. 1970|\[object Object\]/;
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
