@@ -46,10 +46,17 @@ export function eur(amount: number): string {
   return euroFormat.format(amount);
 }
 
-/** A numeric date, day first, in the phone's time zone; an unreadable value gives the platform's invalid-date text. */
-export function formatDate(value: TimeValue): string {
-  // toLocaleDateString (unlike Intl.DateTimeFormat#format) does not throw on an invalid date.
-  return readTime(value).toLocaleDateString(LOCALE, DATE_OPTIONS);
+/** The date of a value, or none when it is missing or unreadable (never the start of 1970). */
+function dateOf(value: TimeValue | null | undefined): Date | null {
+  if (value === null || value === undefined || value === '') return null;
+  const date = readTime(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/** A numeric date, day first, in the phone's time zone; "—" for a missing or unreadable value. */
+export function formatDate(value: TimeValue | null | undefined): string {
+  const date = dateOf(value);
+  return date ? date.toLocaleDateString(LOCALE, DATE_OPTIONS) : '—';
 }
 
 // The locale's own short date writes the month as a number ("30. 12. 2026"), so the
@@ -64,9 +71,8 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
  * unreadable value.
  */
 export function formatDateTime(value: TimeValue | null | undefined, { year = true }: { year?: boolean } = {}): string {
-  if (value === null || value === undefined || value === '') return '—';
-  const date = readTime(value);
-  if (Number.isNaN(date.getTime())) return '—';
+  const date = dateOf(value);
+  if (!date) return '—';
   const day = `${date.getDate()}. ${SHORT_MONTHS[date.getMonth()]}${year ? ` ${date.getFullYear()}` : ''}`;
   return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
@@ -74,10 +80,11 @@ export function formatDateTime(value: TimeValue | null | undefined, { year = tru
 /** Half rounds up, as Math.round does for the positive values that matter here. */
 const round = Math.round;
 
-/** How long ago, in Slovak words; after about two months the date itself. */
-export function relativeTime(value: TimeValue): string {
-  // An unreadable value gives NaN here, fails every comparison and ends as formatDate's text.
-  const minutes = round((Date.now() - readTime(value).getTime()) / 60_000);
+/** How long ago, in Slovak words; after about two months the date itself; "—" for a missing or unreadable value. */
+export function relativeTime(value: TimeValue | null | undefined): string {
+  const date = dateOf(value);
+  if (!date) return '—';
+  const minutes = round((Date.now() - date.getTime()) / 60_000);
   if (minutes < 1) return 'pred chvíľou';
   if (minutes < 60) return `pred ${minutes} min`;
   const hours = round(minutes / 60);
@@ -85,5 +92,5 @@ export function relativeTime(value: TimeValue): string {
   const days = round(hours / 24);
   if (days < 7) return `pred ${days} dňami`;
   if (days < 60) return `pred ${round(days / 7)} týždňami`;
-  return formatDate(value);
+  return formatDate(date);
 }

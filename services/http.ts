@@ -66,8 +66,10 @@ export function offlineError(): ApiError {
 export const BAD_ANSWER_MESSAGE = 'Server poslal odpoveď, ktorej aplikácia nerozumie. Skúste to znova.';
 
 /**
- * A 2xx answer whose body the app cannot read (not JSON, or not the record it expects). It keeps
- * the answer's status: the server took the request, so for a write the outcome is unknown.
+ * What a call rejects with when its answer came with a success status but cannot be read: a
+ * body that is not JSON (a Wi-Fi login page, an empty body) or one that its group's reader
+ * refuses. The status is the answer's own: the server took the request, so for a write the
+ * outcome is unknown.
  */
 export function badAnswerError(status: number): ApiError {
   return makeApiError(status, BAD_ANSWER_MESSAGE, 'BAD_ANSWER');
@@ -88,11 +90,19 @@ function timeoutMessage(timeoutMs: number): string {
   return `Vypršal čas požiadavky (${Math.round(timeoutMs / 1000)} s). Skontroluj pripojenie.`;
 }
 
-export type ApiFetchOptions = Omit<RequestInit, 'headers' | 'credentials' | 'signal'> & {
+/** Turns a successful answer's body into the record its caller is promised; throws when it cannot. */
+export type AnswerReader<T> = (body: unknown) => T;
+
+export type ApiFetchOptions<T = unknown> = Omit<RequestInit, 'headers' | 'credentials' | 'signal'> & {
   skipAuth?: boolean;
   keepSessionOn401?: boolean;
   headers?: Record<string, string>;
   timeoutMs?: number;
+  /**
+   * Reads the body of a successful answer (nothing for a 204). Whatever it throws, the call
+   * fails as a bad answer: no screen ever meets a body of a shape it was not promised.
+   */
+  read?: AnswerReader<T>;
 };
 
 let unauthorizedHandler: (() => void) | null = null;
@@ -154,12 +164,23 @@ function errorFromAnswer(status: number, body: ErrorBody | undefined): ApiError 
   return makeApiError(status, message, code);
 }
 
-export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T> {
+/** The body of a successful answer as its reader gives it; a body it cannot read is a bad answer. */
+function readBody<T>(status: number, body: unknown, read: AnswerReader<T> | undefined): T {
+  if (!read) return body as T;
+  try {
+    return read(body);
+  } catch {
+    throw badAnswerError(status);
+  }
+}
+
+export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptions<T> = {}): Promise<T> {
   const {
     skipAuth = false,
     keepSessionOn401 = false,
     headers: callerHeaders,
     timeoutMs = DEFAULT_TIMEOUT_MS,
+    read,
     ...init
   } = options;
 
@@ -210,15 +231,17 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
   if (pair && !sentBeforeSessionChanged()) await setSecureItem(SESSION_COOKIE_KEY, pair);
 
   if (response.status >= 200 && response.status < 300) {
-    if (response.status === 204) return undefined as T;
+    if (response.status === 204) return readBody(204, undefined, read);
+    let body: unknown;
     try {
-      return (await response.json()) as T;
+      body = await response.json();
     } catch (error) {
-      // A body that is not JSON (empty, a Wi-Fi login page) fails in the app's words, never the
-      // engine's; a connection lost while the body came in has no answer to show either.
+      // A body that is not JSON cannot be read (the parse error's text is the engine's English);
+      // a connection lost while the body came in has no answer to show either.
       if (error instanceof SyntaxError) throw badAnswerError(response.status);
       throw networkError();
     }
+    return readBody(response.status, body, read);
   }
 
   let body: ErrorBody | undefined;
@@ -239,16 +262,16 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
 }
 
 export const api = {
-  get<T = unknown>(path: string, options?: ApiFetchOptions): Promise<T> {
+  get<T = unknown>(path: string, options?: ApiFetchOptions<T>): Promise<T> {
     return apiFetch<T>(path, { ...options, method: 'GET' });
   },
-  post<T = unknown>(path: string, body: unknown, skipAuth = false, options?: ApiFetchOptions): Promise<T> {
+  post<T = unknown>(path: string, body: unknown, skipAuth = false, options?: ApiFetchOptions<T>): Promise<T> {
     return apiFetch<T>(path, { ...options, method: 'POST', body: JSON.stringify(body), skipAuth });
   },
-  patch<T = unknown>(path: string, body: unknown, options?: ApiFetchOptions): Promise<T> {
+  patch<T = unknown>(path: string, body: unknown, options?: ApiFetchOptions<T>): Promise<T> {
     return apiFetch<T>(path, { ...options, method: 'PATCH', body: JSON.stringify(body) });
   },
-  del<T = unknown>(path: string, options?: ApiFetchOptions): Promise<T> {
+  del<T = unknown>(path: string, options?: ApiFetchOptions<T>): Promise<T> {
     return apiFetch<T>(path, { ...options, method: 'DELETE' });
   },
 };

@@ -1,11 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { audit, type AuditQuery } from './api/audit';
-import { clients } from './api/clients';
-import { leads } from './api/leads';
-import { messages } from './api/messages';
-import { plans } from './api/plans';
-import { users } from './api/users';
+import { reader } from './api/answer';
+import { audit, auditListAnswer, type AuditQuery } from './api/audit';
+import { clientListAnswer, clients } from './api/clients';
+import { leadListAnswer, leads } from './api/leads';
+import { messageListAnswer, messages } from './api/messages';
+import { planListAnswer, plans } from './api/plans';
+import { userListAnswer, users } from './api/users';
+import { checkStoredAnswersWith, type StoredAnswerReader } from './queryClient';
 
 export type ListHookOptions = { enabled?: boolean };
 
@@ -37,6 +39,20 @@ export const planKeys = {
 export const messageKeys = {
   all: ['messages', 'all'] as const,
 };
+
+/**
+ * What each list's queries hold, read again when a stored snapshot is restored: a snapshot
+ * holding anything else is not restored. Every list the hooks below fill has its reader here.
+ */
+export const storedListReaders: ReadonlyMap<string, StoredAnswerReader> = new Map<string, StoredAnswerReader>([
+  [leadKeys.root[0], reader(leadListAnswer)],
+  [clientKeys.all[0], reader(clientListAnswer)],
+  [auditKeys.list()[0], reader(auditListAnswer)],
+  [userKeys.active[0], reader(userListAnswer)],
+  [planKeys.mine[0], reader(planListAnswer)],
+  [messageKeys.all[0], reader(messageListAnswer)],
+]);
+checkStoredAnswersWith(storedListReaders);
 
 function isOn(options: ListHookOptions | undefined): boolean {
   return options?.enabled ?? true;

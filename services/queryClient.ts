@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { onlineManager, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
+import { hashKey, onlineManager, QueryClient } from '@tanstack/react-query';
+import type { PersistedClient, PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 
 import { APP_VERSION } from './config';
 import { isConnectionUsable, subscribeToConnection } from './network';
@@ -35,14 +35,100 @@ const storagePersister = createAsyncStoragePersister({
   throttleTime: PERSIST_THROTTLE_MS,
 });
 
+/** Reads one stored answer back as its list's reader reads an answer from the server; throws when it cannot. */
+export type StoredAnswerReader = (data: unknown) => unknown;
+
+/** The reader of the stored answers of each list, by the first element of its queries' keys. */
+export type StoredAnswerReaders = ReadonlyMap<string, StoredAnswerReader>;
+
+// The readers come with the list hooks, which load with the screens that use them (in the
+// browser, after the first screen): a stored snapshot waits for them before it is restored.
+let provideReaders: (readers: StoredAnswerReaders) => void = () => undefined;
+const storedAnswerReaders = new Promise<StoredAnswerReaders>((resolve) => {
+  provideReaders = resolve;
+});
+
+/** Called once, by the list hooks, with the reader of every list the snapshot may hold. */
+export function checkStoredAnswersWith(readers: StoredAnswerReaders): void {
+  provideReaders(readers);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Equal as JSON holds them: members in any order, a member set to undefined the same as one left out. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((item, i) => sameData(item, b[i]));
+  }
+  if (isRecord(a) && isRecord(b)) {
+    const keys = (record: Record<string, unknown>) => Object.keys(record).filter((key) => record[key] !== undefined);
+    const aKeys = keys(a);
+    return aKeys.length === keys(b).length && aKeys.every((key) => sameData(a[key], b[key]));
+  }
+  return Object.is(a, b);
+}
+
+function readsBackAsStored(query: unknown, readers: StoredAnswerReaders): boolean {
+  if (!isRecord(query) || !Array.isArray(query.queryKey) || !isRecord(query.state)) return false;
+  if (query.queryHash !== hashKey(query.queryKey) || query.state.status !== 'success') return false;
+  const read = readers.get(String(query.queryKey[0]));
+  if (!read) return false;
+  try {
+    return sameData(read(query.state.data), query.state.data);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The snapshot as read, when every answer in it is one of a known list and reads back exactly as
+ * it was stored; otherwise nothing, and the start loads afresh. Only answers that passed their
+ * reader are ever stored, so anything else is a damaged or tampered snapshot: restored, it would
+ * break every start anew.
+ */
+export function checkedSnapshot(snapshot: unknown, readers: StoredAnswerReaders): PersistedClient | null {
+  if (!isRecord(snapshot) || typeof snapshot.timestamp !== 'number' || typeof snapshot.buster !== 'string') return null;
+  if (!isRecord(snapshot.clientState)) return null;
+  const { queries, mutations } = snapshot.clientState;
+  if (!Array.isArray(queries) || !(mutations === undefined || Array.isArray(mutations))) return null;
+  return queries.every((query) => readsBackAsStored(query, readers)) ? (snapshot as unknown as PersistedClient) : null;
+}
+
+async function dropSnapshot(): Promise<undefined> {
+  try {
+    await storagePersister.removeClient();
+  } catch {
+    // The next write replaces it.
+  }
+  return undefined;
+}
+
+/** The stored snapshot, checked; one that cannot be read or checked is dropped whole. */
+async function readCheckedSnapshot(): Promise<PersistedClient | undefined> {
+  let stored: PersistedClient | undefined;
+  try {
+    stored = await storagePersister.restoreClient();
+  } catch {
+    return dropSnapshot();
+  }
+  if (stored === undefined) return undefined;
+  return checkedSnapshot(stored, await storedAnswerReaders) ?? dropSnapshot();
+}
+
 // The snapshot read at start, while it is being read; a reset waits for it, or the
 // restored lists would fill the cache again right after it was emptied.
 let snapshotRead: Promise<unknown> = Promise.resolve();
+// Ends a restore that still waits, with nothing restored: a reset must not wait for the readers.
+let abandonRestore: () => void = () => undefined;
 
 export const queryPersister: Persister = {
   persistClient: (client) => storagePersister.persistClient(client),
   restoreClient() {
-    const reading = Promise.resolve(storagePersister.restoreClient());
+    const reading = new Promise<PersistedClient | undefined>((resolve, reject) => {
+      abandonRestore = () => resolve(undefined);
+      readCheckedSnapshot().then(resolve, reject);
+    });
     snapshotRead = reading.catch(() => undefined);
     return reading;
   },
@@ -61,6 +147,7 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
 /** Empties the in-memory cache, then removes the stored snapshot (its failure ignored). */
 export async function resetQueryCache(): Promise<void> {
   queryClient.clear();
+  abandonRestore();
   // Restoring puts the read snapshot into the cache as soon as the read ends: empty it after that too.
   await snapshotRead;
   queryClient.clear();

@@ -9,16 +9,23 @@ type Props = {
   children?: ReactNode;
   /** The errors this boundary shows; any other goes on to the boundary above. All when absent. */
   catches?: (error: unknown) => boolean;
+  /** Runs on "Skúsiť znova", before the content is drawn again. */
+  onReset?: () => void;
 };
 type State = { hasError: boolean; error?: unknown };
 
-/** A thrown value without a message (or a bare value) reads "Neznáma chyba"; an empty message stays empty. */
+/**
+ * The message of a failure record of the app's own (a failed call: its text is the app's or the
+ * server's, in Slovak), an empty one staying empty. What an engine or a library throws speaks
+ * English ("t.filter is not a function", "Minified React error #31"), so it reads "Neznáma chyba",
+ * as does a bare value or a record without a message.
+ */
 function messageOf(error: unknown): string {
-  const message =
-    error !== null && (typeof error === 'object' || typeof error === 'function')
-      ? (error as { message?: unknown }).message
-      : undefined;
-  return message == null ? 'Neznáma chyba' : String(message);
+  if (typeof error === 'object' && error !== null && !(error instanceof Error)) {
+    const { message } = error as { message?: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return 'Neznáma chyba';
 }
 
 export class ErrorBoundary extends Component<Props, State> {
@@ -32,7 +39,10 @@ export class ErrorBoundary extends Component<Props, State> {
     console.error('[ErrorBoundary]', error, info.componentStack);
   }
 
-  handleReset = () => this.setState({ hasError: false, error: undefined });
+  handleReset = () => {
+    this.props.onReset?.();
+    this.setState({ hasError: false, error: undefined });
+  };
 
   render() {
     if (!this.state.hasError) return this.props.children;

@@ -128,7 +128,12 @@ export default function ClientDocuments() {
       };
       void send(WRITES.documentUpload, [clientId, form], {
         reload: { documents: reload },
-        onDone: (answer) => {
+        onDone: async (answer) => {
+          if (!answer) {
+            // Stored, but answered without its record: the list loaded again shows it.
+            await reload();
+            return showAlert('Nahraté', uploadedMessage(form.title));
+          }
           const stored = toListedDocument(answer.document);
           setList((held) => withUploaded(held, stored));
           showAlert('Nahraté', uploadedMessage(stored.title));

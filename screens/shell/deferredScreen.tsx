@@ -4,6 +4,7 @@ import { networkError } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { Loading } from '../../ui/Loading';
+import { ScreenBoundary } from '../../ui/ScreenBoundary';
 
 /**
  * Route components drawn from a set of screens whose code loads as one piece, when first needed
@@ -34,13 +35,17 @@ export function deferredScreens<Screens>(load: () => Promise<Screens>) {
 
   /**
    * A spinner while the code loads, then the screen. A failed load shows the error screen in the
-   * screen's place, the navigation around it untouched; its "Skúsiť znova" loads again. The
-   * screen's own errors go on to the app's error screen, as before.
+   * screen's place, the navigation around it untouched; its "Skúsiť znova" loads again. So do the
+   * screen's own errors, each in its own place (`ScreenBoundary`).
    */
   function deferredScreen(pick: (screens: Screens) => ComponentType): ComponentType {
     function Picked({ attempt }: { attempt: Promise<Screens> }) {
       const Screen = pick(loaded ?? use(attempt));
-      return <Screen />;
+      return (
+        <ScreenBoundary>
+          <Screen />
+        </ScreenBoundary>
+      );
     }
     // One load per drawing of the screen: React's retry after a failure sees the same failed
     // load (and shows the error) instead of starting another at once; "Skúsiť znova" draws anew.

@@ -97,12 +97,19 @@ export default function AnalysisDetailScreen() {
     setSheetVisible(true);
   };
 
+  // The change the server answered lies over the analysis on show; an answer without one (a 204)
+  // leaves the analysis to be loaded again.
+  const showChange = (change: Parameters<typeof mergeAnalysis>[1]) => {
+    if (change) setRecord((held) => mergeAnalysis(held, change));
+    else void load();
+  };
+
   // Sent exactly as typed: the summary is the advisor's own text. Unless it is done, the sheet keeps it.
   const saveSummary = () =>
     void send(WRITES.summarySave, [id, { summary: editedSummary }], {
       reload: { analysis: load },
       onDone: (answer) => {
-        setRecord((held) => mergeAnalysis(held, answer?.analysis));
+        showChange(answer?.analysis);
         setSheetVisible(false);
       },
     });
@@ -110,7 +117,7 @@ export default function AnalysisDetailScreen() {
   const approve = () =>
     void send(WRITES.analysisApprove, [id], {
       reload: { analysis: load },
-      onDone: (answer) => setRecord((held) => mergeAnalysis(held, answer?.analysis)),
+      onDone: (answer) => showChange(answer?.analysis),
     });
 
   const handleApprove = () => {
@@ -189,7 +196,7 @@ export default function AnalysisDetailScreen() {
           <Text style={styles.caption}>{`FINANČNÉ PLÁNY (${plans.length})`}</Text>
           {plans.map((plan) => (
             <View key={plan.id} style={styles.planLine}>
-              <Text style={styles.planVersion}>{`Verzia ${plan.version}`}</Text>
+              <Text style={styles.planVersion}>{`Verzia ${plan.version ?? '—'}`}</Text>
               <Text style={styles.muted}>{drawnLine(plan.status)}</Text>
             </View>
           ))}

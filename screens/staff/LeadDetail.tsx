@@ -107,7 +107,7 @@ export default function LeadDetail() {
     send(WRITES.leadMove, [leadId, body], {
       reload: { lead: lookAgain },
       onDone: (answer) => {
-        setLead((held) => (held ? { ...held, ...answer.lead } : held));
+        setLead((held) => (held ? { ...held, ...answer?.lead } : held));
         closeSheet?.();
         void load();
       },

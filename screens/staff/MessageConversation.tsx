@@ -141,7 +141,12 @@ export default function MessageConversation() {
           return loaded !== null;
         },
       },
-      onDone: (answer) => setList((current) => replaceMessage(current, temp.id, answer.message)),
+      onDone: (answer) => {
+        if (answer) return setList((current) => replaceMessage(current, temp.id, answer.message));
+        // Stored, but answered without its copy: the conversation loaded again shows it.
+        setList((current) => removeMessage(current, temp.id));
+        return fetchList();
+      },
       onNotDone: () => {
         setList((current) => removeMessage(current, temp.id));
         // What did not go out goes back into the field, to be sent again or changed.

@@ -44,8 +44,8 @@ describe('relativeTime against a fixed clock', () => {
     expect(relativeTime(NOW - (89 * MIN + 40 * SEC))).toBe('pred 2 h');
   });
 
-  test.each([['not a date'], [''], [Number.NaN]])('an unreadable value %p falls through to the invalid-date text', (value) => {
-    expect(relativeTime(value)).toBe('Invalid Date');
+  test.each([['not a date'], [''], [Number.NaN], [null], [undefined]])('a missing or unreadable value %p reads "—"', (value) => {
+    expect(relativeTime(value)).toBe('—');
   });
 });
 
@@ -79,8 +79,10 @@ describe('formatDate', () => {
     ['a local time value', new Date(2026, 2, 5, 9, 30).getTime(), '05. 03. 2026'],
     ['a Date', new Date(2025, 11, 31, 23, 59), '31. 12. 2025'],
     ['an ISO text', new Date(2026, 0, 9, 12).toISOString(), '09. 01. 2026'],
-    ['an unreadable text', 'zajtra', 'Invalid Date'],
-    ['NaN', Number.NaN, 'Invalid Date'],
+    ['an unreadable text', 'zajtra', '—'],
+    ['NaN', Number.NaN, '—'],
+    ['an empty text', '', '—'],
+    ['none', null, '—'],
   ])('%s', (_name, value, expected) => {
     expect(formatDate(value)).toBe(expected);
   });
@@ -95,8 +97,8 @@ describe('calendar dates and times in zones on both sides of Greenwich', () => {
     // Times keep their zone: 03:00 UTC is still the evening before in New York and already noon past in Kiritimati.
     ['2025-11-04T03:00:00.000Z', ['3. novembra 2025', '03. 11. 2025'], ['4. novembra 2025', '04. 11. 2025']],
     ['2025-11-04T12:00:00.000Z', ['4. novembra 2025', '04. 11. 2025'], ['5. novembra 2025', '05. 11. 2025']],
-    // No such day: unreadable, as before.
-    ['2022-02-31', ['—', 'Invalid Date'], ['—', 'Invalid Date']],
+    // No such day: unreadable, so a dash.
+    ['2022-02-31', ['—', '—'], ['—', '—']],
   ];
 
   const shownIn = (zone: string) =>

@@ -15,6 +15,7 @@ import {
   API_BASE,
   api,
   apiFetch,
+  badAnswerError,
   isOutcomeUnknown,
   makeApiError,
   NETWORK_MESSAGE,
@@ -124,15 +125,54 @@ describe('apiFetch', () => {
 
   test.each([
     ['a connection lost while the body comes in', new TypeError('network error'), NETWORK_ERROR],
-    [
-      'a body that is not JSON',
-      new SyntaxError('JSON Parse error: Unexpected character: <'),
-      { status: 201, code: 'BAD_ANSWER', message: 'Server poslal odpoveď, ktorej aplikácia nerozumie. Skúste to znova.' },
-    ],
+    ['a body the phone cannot parse', new SyntaxError('JSON Parse error: Unexpected character: <'), badAnswerError(200)],
   ])('an answer in time with %s', async (_name, failure, expected) => {
-    global.fetch = jest.fn(async () => ({ status: 201, headers: { get: () => null }, json: () => Promise.reject(failure) })) as unknown as typeof fetch;
-    const error = await api.get('/x').catch((e: unknown) => e);
-    expect(error).toEqual(expected);
+    global.fetch = jest.fn(async () => ({ status: 200, headers: { get: () => null }, json: () => Promise.reject(failure) })) as unknown as typeof fetch;
+    await expect(api.get('/x')).rejects.toEqual(expected);
+  });
+
+  describe('a success that cannot be read is a bad answer with its own status, in Slovak', () => {
+    const BAD = { code: 'BAD_ANSWER', message: 'Server poslal odpoveď, ktorej aplikácia nerozumie. Skúste to znova.' };
+
+    test.each([
+      ['an empty body', 200, ''],
+      ['a Wi-Fi login page', 200, '<!doctype html><title>Prihlásenie do siete</title>'],
+      ['a bare "ok" to an upload', 201, 'ok'],
+      ['JSON cut short', 200, '{"leads": ['],
+    ])('%s', async (_name, status, text) => {
+      useFetch({ status, text });
+      const error = await api.post('/x', {}).catch((e: unknown) => e);
+      expect(error).toEqual({ status, ...BAD });
+      expect(badAnswerError(status)).toEqual({ status, ...BAD });
+    });
+
+    test("a body its reader refuses fails the same way; the reader's own words never show", async () => {
+      useFetch({ status: 201, body: { leads: { x: 1 } } });
+      const read = (body: unknown) => {
+        if (!Array.isArray((body as { leads?: unknown }).leads)) throw new TypeError('t.filter is not a function');
+        return body;
+      };
+      await expect(api.get('/x', { read })).rejects.toEqual({ status: 201, ...BAD });
+    });
+
+    test('a reader gives the caller what it made of the body; a 204 hands it nothing', async () => {
+      useFetch({ status: 200, body: { n: '7' } });
+      await expect(api.get('/x', { read: (body) => Number((body as { n: string }).n) })).resolves.toBe(7);
+      useFetch({ status: 204 });
+      await expect(api.del('/x', { read: (body) => body ?? 'nic' })).resolves.toBe('nic');
+      await expect(
+        api.del('/x', {
+          read: () => {
+            throw new Error('no body');
+          },
+        }),
+      ).rejects.toEqual({ status: 204, ...BAD });
+    });
+
+    test('an error answer that is not JSON still fails by its status', async () => {
+      useFetch({ status: 502, text: '<html>Bad gateway</html>' });
+      await expect(api.get('/x', { read: (body) => body })).rejects.toEqual({ status: 502, message: 'HTTP 502' });
+    });
   });
 
   test('a request that fails while the device is offline never left it', async () => {

@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { dehydrate, QueryClientProvider, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -14,7 +14,9 @@ jest.mock('../secureStore', () => ({
 
 /* eslint-disable import/first */
 import { API_BASE } from '../http';
+import * as queries from '../queries';
 import {
+  storedListReaders,
   useActiveUsers,
   useAllClients,
   useAllLeads,
@@ -26,18 +28,31 @@ import {
   useNewLeads,
   usePlansForClient,
 } from '../queries';
-import { createQueryClient, FRESH_MS } from '../queryClient';
+import { checkedSnapshot, createQueryClient, FRESH_MS, persistOptions } from '../queryClient';
 import { WRITES } from '../writes';
 import { useWrite } from '../../ui/useWrite';
 /* eslint-enable import/first */
 
 let assignFails = false;
+let rows: 'none' | 'odd' = 'none';
+
+// One row of each list, with fields of the wrong type, as a careless server might send it.
+const ODD_ROWS: Record<string, unknown> = {
+  leads: { leads: [{ id: 'l1', firstName: 'Marek', lastName: 7, status: { a: 1 }, createdAt: null }], total: '1' },
+  clients: { clients: [{ id: 'c1', firstName: 'Jana', lastName: 7, assignee: 'Peter', updatedAt: 5 }] },
+  users: { users: [{ id: 'u1', name: { first: 'Peter' }, email: 'p@lumero.sk', role: 'AGENT', active: 'yes' }] },
+  audit: { entries: [{ id: 'e1', action: { a: 1 }, entityType: 'Lead', actorKind: 'USER', summary: 7, createdAt: 't' }] },
+  plans: { plans: [{ id: 'pl1', clientId: 'c1', summary: 7, version: 2, status: 'SENT', variants: '[1]', createdAt: 't', updatedAt: 't' }] },
+  messages: [{ id: 'm1', body: { text: 'Ahoj' }, fromClient: 'true', createdAt: 't' }],
+};
 
 function serverAnswer(request: RecordedRequest) {
   const path = request.url.slice(API_BASE.length);
   if (request.method === 'POST' && path.endsWith('/assign')) {
     return assignFails ? { status: 500, body: { error: 'Priradenie zlyhalo' } } : { body: { ok: true } };
   }
+  const odd = Object.keys(ODD_ROWS).find((root) => path.startsWith(`/${root}`));
+  if (rows === 'odd' && odd) return { body: ODD_ROWS[odd] };
   if (path.startsWith('/leads')) return { body: { leads: [], total: 0 } };
   if (path.startsWith('/clients')) return { body: { clients: [] } };
   if (path.startsWith('/users')) return { body: { users: [] } };
@@ -60,6 +75,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(() => {
   assignFails = false;
+  rows = 'none';
   fake = createFetchFake(serverAnswer);
   global.fetch = fake.fetch as unknown as typeof fetch;
   client = createQueryClient();
@@ -70,8 +86,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('list hooks', () => {
-  test.each<[string, () => unknown, QueryKey, string]>([
+const LIST_HOOKS: [string, () => unknown, QueryKey, string][] = [
     ['useAllClients', () => useAllClients(), ['clients', 'all'], '/clients'],
     ['useMyClients', () => useMyClients('u_agent1'), ['clients', 'mine', 'u_agent1'], '/clients?assigneeId=u_agent1'],
     ['useAuditLog 100', () => useAuditLog({ limit: 100 }), ['audit', 100], '/audit?limit=100'],
@@ -84,11 +99,30 @@ describe('list hooks', () => {
     ['useMyPlans', () => useMyPlans(), ['plans', 'mine'], '/plans'],
     ['usePlansForClient', () => usePlansForClient('c_jana'), ['plans', 'client', 'c_jana'], '/plans?clientId=c_jana'],
     ['useAllMessages', () => useAllMessages(), ['messages', 'all'], '/messages'],
-  ])('%s reads its key with one request', async (_name, hook, key, path) => {
+];
+
+describe('list hooks', () => {
+  test('the table holds every list hook', () => {
+    const hooks = Object.keys(queries).filter((name) => /^use[A-Z]/.test(name) && name !== 'useAssignLead');
+    expect([...new Set(LIST_HOOKS.map(([name]) => name.split(' ')[0]))].sort()).toEqual(hooks.sort());
+  });
+
+  test.each(LIST_HOOKS)('%s reads its key with one request', async (_name, hook, key, path) => {
     renderHook(hook, { wrapper });
     await waitFor(() => expect(client.getQueryState(key)?.status).toBe('success'));
     expect(paths()).toEqual([`GET ${path}`]);
     expect(client.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([key]);
+  });
+
+  test.each(LIST_HOOKS)('%s holds the answer as read, and a snapshot of it checks back at restore', async (_name, hook, key) => {
+    rows = 'odd';
+    renderHook(hook, { wrapper });
+    await waitFor(() => expect(client.getQueryState(key)?.status).toBe('success'));
+    const held = JSON.stringify(client.getQueryData(key));
+    // Fields of the wrong type are held as missing: no object, number or null where a text is due.
+    expect(held).not.toMatch(/\{"a":1\}|"first":|"lastName":7|"summary":7|"text":\{|"yes"|"createdAt":null/);
+    const snapshot = JSON.parse(JSON.stringify({ buster: '1', timestamp: 1, clientState: dehydrate(client, persistOptions.dehydrateOptions) }));
+    expect(checkedSnapshot(snapshot, storedListReaders)).not.toBeNull();
   });
 
   test('two users of one key within 30 s make one request; a later one fetches again', async () => {

@@ -7,7 +7,10 @@ jest.mock('../config', () => ({ ...jest.requireActual('../config'), APP_VERSION:
 
 /* eslint-disable import/first */
 import type { ConnectionState } from '../network';
+// The list hooks' module hands the cache the readers of every list a snapshot may hold.
+import '../queries';
 import {
+  checkedSnapshot,
   createQueryClient,
   PERSIST_BUSTER,
   PERSIST_STORAGE_KEY,
@@ -19,6 +22,7 @@ import {
 
 const HOUR = 3_600_000;
 const leadsAnswer = { leads: [{ id: 'l1', firstName: 'Marek', status: 'NEW', createdAt: 't' }], total: 1 };
+const clientsAnswer = { clients: [{ id: 'c1', firstName: 'Jana', lastName: 'Mrázová', updatedAt: 't' }] };
 
 // Listener the cache registered with the reachability source when it loaded.
 const connectionListener = (NetInfo.addEventListener as jest.Mock).mock.calls[0]![0] as (state: ConnectionState) => void;
@@ -117,6 +121,69 @@ describe('persisted snapshot', () => {
   });
 });
 
+describe('a snapshot that cannot be read or checked is dropped whole', () => {
+  async function storeSnapshot(change: (state: ReturnType<typeof dehydrate>) => unknown) {
+    const writer = fresh();
+    writer.setQueryData(['leads', 'mine'], leadsAnswer);
+    writer.setQueryData(['clients', 'all'], clientsAnswer);
+    const clientState = JSON.parse(JSON.stringify(dehydrate(writer)));
+    const snapshot = { buster: '2.0.0', timestamp: Date.now() - HOUR, clientState: change(clientState) ?? clientState };
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(snapshot));
+  }
+
+  type State = ReturnType<typeof dehydrate>;
+  const leadList = (state: State) => state.queries.find((q) => q.queryKey[0] === 'leads')!;
+  const setLeads = (leads: unknown) => (state: State) => {
+    leadList(state).state.data = { leads, total: 1 };
+  };
+
+  test('a snapshot of lists as the app stored them is restored', async () => {
+    await storeSnapshot(() => undefined);
+    const restarted = fresh();
+    await persistQueryClientRestore({ queryClient: restarted, ...persistOptions });
+    expect(restarted.getQueryData(['leads', 'mine'])).toEqual(leadsAnswer);
+    expect(restarted.getQueryData(['clients', 'all'])).toEqual(clientsAnswer);
+  });
+
+  test.each<[string, (state: State) => unknown]>([
+    ['a list that is not a list', setLeads({ x: 1 })],
+    ['a list that is a text', setLeads('abc')],
+    ['a lead without its id', setLeads([{ firstName: 'Marek', status: 'NEW', createdAt: 't' }])],
+    ['a last name that is a number', setLeads([{ ...leadsAnswer.leads[0], lastName: 7 }])],
+    ['a status that is an object', setLeads([{ ...leadsAnswer.leads[0], status: { a: 1 } }])],
+    ['a list the app does not keep', (state) => void (leadList(state).queryKey = ['settings'])],
+    ['a query filed under another key', (state) => void (leadList(state).queryKey = ['leads', 'all'])],
+    ['a failed query', (state) => void (leadList(state).state.status = 'error')],
+    ['no list of queries', () => ({ queries: { a: 1 }, mutations: [] })],
+  ])('%s: nothing is restored and the stored snapshot is removed', async (_name, change) => {
+    await storeSnapshot(change);
+    const restarted = fresh();
+    await persistQueryClientRestore({ queryClient: restarted, ...persistOptions });
+    expect(restarted.getQueryCache().getAll()).toHaveLength(0);
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+  });
+
+  test.each([
+    ['a text that is not JSON', '{"buster":"2.0.0","timestamp":'],
+    ['a bare text', '"leads"'],
+    ['null', 'null'],
+  ])('%s is dropped too, quietly', async (_name, text) => {
+    await AsyncStorage.setItem(PERSIST_STORAGE_KEY, text);
+    const restarted = fresh();
+    await expect(persistQueryClientRestore({ queryClient: restarted, ...persistOptions })).resolves.toBeUndefined();
+    expect(restarted.getQueryCache().getAll()).toHaveLength(0);
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+  });
+
+  test('the check reads the snapshot it is given and leaves the rest of it alone', () => {
+    const writer = fresh();
+    writer.setQueryData(['plans', 'mine'], { plans: [] });
+    const snapshot = { buster: '2.0.0', timestamp: 1, owner: 'u1', clientState: dehydrate(writer) };
+    expect(checkedSnapshot(snapshot, new Map([['plans', (data: unknown) => data]]))).toBe(snapshot);
+    expect(checkedSnapshot(snapshot, new Map())).toBeNull();
+  });
+});
+
 describe('resetQueryCache', () => {
   function fillCache() {
     queryClient.setQueryData(['leads', 'mine'], leadsAnswer);
@@ -129,6 +196,31 @@ describe('resetQueryCache', () => {
     await resetQueryCache();
     expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(queryClient.getMutationCache().getAll()).toHaveLength(0);
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
+  });
+
+  test('a reset while a stored snapshot still waits for its readers does not wait, and nothing is restored after it', async () => {
+    // A start that never draws a list (the sign-in screen) has not loaded the readers yet.
+    let isolated!: typeof import('../queryClient');
+    jest.isolateModules(() => {
+      isolated = jest.requireActual('../queryClient');
+    });
+    const writer = fresh();
+    writer.setQueryData(['leads', 'mine'], leadsAnswer);
+    await AsyncStorage.setItem(
+      PERSIST_STORAGE_KEY,
+      JSON.stringify({ buster: '2.0.0', timestamp: Date.now(), clientState: dehydrate(writer) }),
+    );
+    expect(isolated.queryClient).not.toBe(queryClient);
+    let restored = false;
+    const restore = persistQueryClientRestore({ queryClient: isolated.queryClient, ...isolated.persistOptions }).then(() => {
+      restored = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(restored).toBe(false);
+    await isolated.resetQueryCache();
+    await restore;
+    expect(isolated.queryClient.getQueryCache().getAll()).toHaveLength(0);
     expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toBeNull();
   });
 

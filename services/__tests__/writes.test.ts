@@ -73,11 +73,14 @@ const SENT_BY: Record<WriteName, string> = {
   accountDeletion: 'screens/profile/useAccountDeletion.ts',
 };
 
-/** The API groups, by the name each is exported under. */
+/** The API groups, by the name each is exported under: records of operations and nothing else. */
 function groups(): [string, Record<string, unknown>][] {
   return (Object.entries(api) as [string, unknown][]).filter(
     (entry): entry is [string, Record<string, unknown>] =>
-      typeof entry[1] === 'object' && entry[1] !== null && Object.values(entry[1]).some((v) => typeof v === 'function'),
+      typeof entry[1] === 'object' &&
+      entry[1] !== null &&
+      Object.values(entry[1]).length > 0 &&
+      Object.values(entry[1]).every((v) => typeof v === 'function'),
   );
 }
 

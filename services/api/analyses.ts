@@ -1,24 +1,29 @@
+import * as v from 'valibot';
+
 import { api, pathParam } from '../http';
-import type { NamedRef } from './leads';
+import { changeOf, code, id, maybe, maybeList, maybeNumber, maybeText, reader, text, writeReader, type Read } from './answer';
+import { namedRef } from './leads';
 import type { PlanStatus } from './plans';
 
 export type AnalysisStatus = 'DRAFT' | 'IN_PROGRESS' | 'COMPLETED' | 'ARCHIVED';
 
-export type AnalysisPlanRef = { id: string; version: number; status: PlanStatus };
+const analysisPlanRef = v.object({ id, version: maybeNumber, status: code<PlanStatus>() });
+export type AnalysisPlanRef = Read<typeof analysisPlanRef>;
 
-export type AnalysisDetailRecord = {
-  id: string;
-  name: string | null;
-  status: AnalysisStatus;
+export const analysisDetailRecord = v.object({
+  id,
+  name: maybeText,
+  status: code<AnalysisStatus>(),
   /** 0 to 100; missing counts as 0. */
-  completionPercent?: number | null;
-  client: { firstName: string | null; lastName: string | null } | null;
-  createdBy: NamedRef | null;
-  createdAt: string;
-  updatedAt: string;
-  summary: string | null;
-  plans?: AnalysisPlanRef[] | null;
-};
+  completionPercent: maybeNumber,
+  client: maybe(v.object({ firstName: maybeText, lastName: maybeText })),
+  createdBy: maybe(namedRef),
+  createdAt: text,
+  updatedAt: text,
+  summary: maybeText,
+  plans: maybeList(analysisPlanRef),
+});
+export type AnalysisDetailRecord = Read<typeof analysisDetailRecord>;
 
 /** What the server takes to start an analysis: the title goes as `name`. */
 export type AnalysisCreateRequest = { clientId: string; name: string };
@@ -28,10 +33,18 @@ export type AnalysisCreateInput = { clientId: string; title: string };
 
 export type AnalysisUpdateRequest = { summary: string };
 
-export type AnalysisAnswer = { analysis: AnalysisDetailRecord };
+const analysisAnswer = v.object({ analysis: analysisDetailRecord });
+export type AnalysisAnswer = Read<typeof analysisAnswer>;
 
-function analysisPath(id: string): string {
-  return `/analyses/${pathParam(id)}`;
+/** The answer of a change: laid over the shown analysis, so a field it lacks stays as shown. */
+const analysisChangeAnswer = v.object({ analysis: changeOf(analysisDetailRecord) });
+export type AnalysisChangeAnswer = Read<typeof analysisChangeAnswer>;
+
+const readAnalysis = { read: reader(analysisAnswer) };
+const readAnalysisChange = { read: writeReader(analysisChangeAnswer) };
+
+function analysisPath(analysisId: string): string {
+  return `/analyses/${pathParam(analysisId)}`;
 }
 
 function create(request: AnalysisCreateInput): Promise<unknown> {
@@ -39,16 +52,17 @@ function create(request: AnalysisCreateInput): Promise<unknown> {
   return api.post('/analyses', body);
 }
 
-function get(id: string): Promise<AnalysisAnswer> {
-  return api.get(analysisPath(id));
+function get(analysisId: string): Promise<AnalysisAnswer> {
+  return api.get(analysisPath(analysisId), readAnalysis);
 }
 
-function update(id: string, body: AnalysisUpdateRequest): Promise<AnalysisAnswer> {
-  return api.patch(analysisPath(id), body);
+/** The change as the server answers it; nothing after a 204 (likewise `complete`). */
+function update(analysisId: string, body: AnalysisUpdateRequest): Promise<AnalysisChangeAnswer | undefined> {
+  return api.patch(analysisPath(analysisId), body, readAnalysisChange);
 }
 
-function complete(id: string): Promise<AnalysisAnswer> {
-  return api.post(`${analysisPath(id)}/complete`, {});
+function complete(analysisId: string): Promise<AnalysisChangeAnswer | undefined> {
+  return api.post(`${analysisPath(analysisId)}/complete`, {}, false, readAnalysisChange);
 }
 
 export const analyses = { create, get, update, complete };

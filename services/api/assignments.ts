@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { api, pathParam } from '../http';
-import type { NamedRef } from './leads';
+import { id, maybe, maybeCode, maybeText, reader, text, type Read } from './answer';
+import { namedRef } from './leads';
 
 export type ReassignReason =
   | 'INITIAL'
@@ -11,35 +14,32 @@ export type ReassignReason =
   | 'OTHER'
   | 'INACTIVE';
 
-/** One period during which one advisor held the client; open while `unassignedAt` is null. */
-export type AssignmentRecord = {
-  id: string;
-  advisorId: string;
-  advisor: NamedRef | null;
-  assignedAt: string;
-  unassignedAt: string | null;
-  reason: ReassignReason | null;
-  note: string | null;
-  createdBy: NamedRef | null;
-};
+/** One period during which one advisor held the client; open while `unassignedAt` is none. */
+const assignmentRecord = v.object({
+  id,
+  advisorId: text,
+  advisor: maybe(namedRef),
+  assignedAt: text,
+  unassignedAt: maybeText,
+  reason: maybeCode<ReassignReason>(),
+  note: maybeText,
+  createdBy: maybe(namedRef),
+});
+export type AssignmentRecord = Read<typeof assignmentRecord>;
 
 /** The note is absent when it would be empty. */
 export type ReassignRequest = { assigneeId: string; reason: ReassignReason; note?: string };
 
-export type AssignmentListAnswer = { assignments: AssignmentRecord[] };
+const assignmentListAnswer = v.object({ assignments: v.array(assignmentRecord) });
+export type AssignmentListAnswer = Read<typeof assignmentListAnswer>;
 
 function reassignPath(clientId: string): string {
   return `/clients/${pathParam(clientId)}/reassign`;
 }
 
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The client's periods; an answer without a list gives none, so screens read the list as it is. */
-async function list(clientId: string): Promise<AssignmentListAnswer> {
-  const answer = await api.get<{ assignments?: AssignmentRecord[] | null } | null | undefined>(reassignPath(clientId));
-  return { assignments: listOf(answer?.assignments) };
+/** The client's periods. */
+function list(clientId: string): Promise<AssignmentListAnswer> {
+  return api.get(reassignPath(clientId), { read: reader(assignmentListAnswer) });
 }
 
 function reassign(clientId: string, body: ReassignRequest): Promise<unknown> {

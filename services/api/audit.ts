@@ -1,6 +1,9 @@
+import * as v from 'valibot';
+
 import { api } from '../http';
+import { code, id, maybe, maybeText, reader, text, type Read } from './answer';
 import { withQuery, type QueryPair } from './formQuery';
-import type { NamedRef } from './leads';
+import { namedRef } from './leads';
 
 export type AuditAction =
   | 'CREATE'
@@ -14,22 +17,24 @@ export type AuditAction =
   | 'APPROVE'
   | 'REJECT';
 
-export type AuditEntry = {
-  id: string;
-  action: AuditAction;
-  entityType: string;
-  summary?: string | null;
-  client?: { firstName: string; lastName?: string | null } | null;
+export const auditEntry = v.object({
+  id,
+  action: code<AuditAction>(),
+  entityType: text,
+  summary: maybeText,
+  client: maybe(v.object({ firstName: text, lastName: maybeText })),
   /** Upper case; SYSTEM means the server itself. */
-  actorKind: string;
-  actor?: NamedRef | null;
-  actorName?: string | null;
-  createdAt: string;
-};
+  actorKind: text,
+  actor: maybe(namedRef),
+  actorName: maybeText,
+  createdAt: text,
+});
+export type AuditEntry = Read<typeof auditEntry>;
 
 export type AuditQuery = { clientId?: string | null; limit?: number | null };
 
-export type AuditListAnswer = { entries: AuditEntry[] };
+export const auditListAnswer = v.object({ entries: v.array(auditEntry) });
+export type AuditListAnswer = Read<typeof auditListAnswer>;
 
 /** "/audit" with clientId first and limit second, each only when given; no "?" without either. */
 export function auditPath(query?: AuditQuery | null): string {
@@ -40,7 +45,7 @@ export function auditPath(query?: AuditQuery | null): string {
 }
 
 function list(query?: AuditQuery | null): Promise<AuditListAnswer> {
-  return api.get(auditPath(query));
+  return api.get(auditPath(query), { read: reader(auditListAnswer) });
 }
 
 export const audit = { list };

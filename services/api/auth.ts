@@ -22,12 +22,12 @@ function text(value: unknown): string {
 }
 
 /** The staff identity as the server answers it; rejects like any other call. */
-export function staffIdentity<T = StaffMeAnswer | null>(options?: ApiFetchOptions): Promise<T> {
+export function staffIdentity<T = StaffMeAnswer | null>(options?: ApiFetchOptions<T>): Promise<T> {
   return api.get<T>('/auth/me', options);
 }
 
 /** The portal client's identity as the server answers it; rejects like any other call. */
-export function portalIdentity<T = { client?: PortalClient } | null>(options?: ApiFetchOptions): Promise<T> {
+export function portalIdentity<T = { client?: PortalClient } | null>(options?: ApiFetchOptions<T>): Promise<T> {
   return api.get<T>('/portal/auth/me', options);
 }
 

@@ -1,7 +1,10 @@
-import { api, makeApiError, pathParam } from '../http';
+import * as v from 'valibot';
+
+import { api, pathParam } from '../http';
 import type { AnalysisStatus } from './analyses';
+import { code, id, maybe, maybeList, maybeNumber, maybeText, reader, text, type Coded, type Read } from './answer';
 import { withQuery } from './formQuery';
-import type { LeadStatus, NamedRef } from './leads';
+import { namedRef, type LeadStatus, type NamedRef } from './leads';
 
 export type ProductCategory =
   | 'MORTGAGE'
@@ -16,27 +19,29 @@ export type ProductCategory =
   | 'OTHER';
 
 /** A client in the staff lists, as served. */
-export type ClientListItem = {
-  id: string;
-  firstName: string;
-  lastName?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  city?: string | null;
-  assigneeId?: string | null;
-  assignee?: NamedRef | null;
-  _count?: { analyses?: number | null } | null;
-  updatedAt: string;
-};
+export const clientListItem = v.object({
+  id,
+  firstName: text,
+  lastName: maybeText,
+  email: maybeText,
+  phone: maybeText,
+  city: maybeText,
+  assigneeId: maybeText,
+  assignee: maybe(namedRef),
+  _count: maybe(v.object({ analyses: maybeNumber })),
+  updatedAt: text,
+});
+export type ClientListItem = Read<typeof clientListItem>;
 
-export type ClientListAnswer = { clients: ClientListItem[] };
+export const clientListAnswer = v.object({ clients: v.array(clientListItem) });
+export type ClientListAnswer = Read<typeof clientListAnswer>;
 
 export type AnalysisSummary = {
   id: string;
   clientId: string;
   advisorId: string | null;
   title: string | null;
-  status: AnalysisStatus;
+  status: Coded<AnalysisStatus>;
   createdAt: string;
   updatedAt: string;
   advisor: NamedRef | null;
@@ -45,7 +50,7 @@ export type AnalysisSummary = {
 export type ExistingProduct = {
   id: string;
   clientId: string;
-  category: ProductCategory;
+  category: Coded<ProductCategory>;
   subcategory: string | null;
   providerName: string | null;
   productName: string | null;
@@ -64,7 +69,7 @@ export type ClientOriginLead = {
   id: string;
   firstName: string;
   lastName: string | null;
-  status: LeadStatus;
+  status: Coded<LeadStatus>;
 };
 
 /** The client file as the app reads it; several fields are never filled by this server. */
@@ -101,43 +106,46 @@ export type ProductCreateRequest = {
   note?: string;
 };
 
-export type ServedProduct = {
-  id: string;
-  clientId: string;
-  category: ProductCategory;
-  provider?: string | null;
-  name?: string | null;
-  premium?: number | null;
-  startDate?: string | null;
-  endDate?: string | null;
-  note?: string | null;
-  createdAt: string;
-};
+const servedProduct = v.object({
+  id,
+  clientId: text,
+  category: code<ProductCategory>(),
+  provider: maybeText,
+  name: maybeText,
+  premium: maybeNumber,
+  startDate: maybeText,
+  endDate: maybeText,
+  note: maybeText,
+  createdAt: text,
+});
+export type ServedProduct = Read<typeof servedProduct>;
 
-export type ServedAnalysisSummary = {
-  id: string;
-  name?: string | null;
-  status: AnalysisStatus;
-  createdAt: string;
-};
+const servedAnalysisSummary = v.object({
+  id,
+  name: maybeText,
+  status: code<AnalysisStatus>(),
+  createdAt: text,
+});
+export type ServedAnalysisSummary = Read<typeof servedAnalysisSummary>;
 
-export type ServedClientDetail = {
-  id: string;
-  firstName: string;
-  lastName?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  birthDate?: string | null;
-  address?: string | null;
-  employmentType?: string | null;
-  note?: string | null;
-  leadId?: string | null;
-  lead?: { id: string; status: LeadStatus } | null;
-  analyses?: ServedAnalysisSummary[] | null;
-  products?: ServedProduct[] | null;
-  createdAt: string;
-  updatedAt: string;
-};
+const servedClientDetail = v.object({
+  id,
+  firstName: text,
+  lastName: maybeText,
+  email: maybeText,
+  phone: maybeText,
+  birthDate: maybeText,
+  address: maybeText,
+  employmentType: maybeText,
+  note: maybeText,
+  leadId: maybeText,
+  lead: maybe(v.object({ id, status: code<LeadStatus>() })),
+  analyses: maybeList(servedAnalysisSummary),
+  products: maybeList(servedProduct),
+  createdAt: text,
+  updatedAt: text,
+});
+export type ServedClientDetail = Read<typeof servedClientDetail>;
 
 function orNone<T>(value: T | null | undefined): T | null {
   return value === undefined || value === null ? null : value;
@@ -209,27 +217,28 @@ export function normalizeClientDetail(served: ServedClientDetail): ClientDetailR
   };
 }
 
-function clientPath(id: string): string {
-  return `/clients/${pathParam(id)}`;
+function clientPath(clientId: string): string {
+  return `/clients/${pathParam(clientId)}`;
 }
 
+/** The client file, reshaped; an answer without a readable client cannot be shown and fails. */
+const clientDetailAnswer = v.pipe(
+  v.object({ client: servedClientDetail }),
+  v.transform((answer) => normalizeClientDetail(answer.client)),
+);
+
+const readClientList = { read: reader(clientListAnswer) };
+
 function listMine(assigneeId: string): Promise<ClientListAnswer> {
-  return api.get(withQuery('/clients', [['assigneeId', assigneeId]]));
+  return api.get(withQuery('/clients', [['assigneeId', assigneeId]]), readClientList);
 }
 
 function listAll(): Promise<ClientListAnswer> {
-  return api.get('/clients');
+  return api.get('/clients', readClientList);
 }
 
-/**
- * The client file, reshaped. An answer without a client fails with an empty message,
- * so each screen shows its own "not found" text instead of a technical one.
- */
-async function get(id: string): Promise<ClientDetailRecord> {
-  const answer = await api.get<{ client?: ServedClientDetail | null } | null | undefined>(clientPath(id));
-  const served = answer?.client;
-  if (!served || typeof served !== 'object') throw makeApiError(0, '');
-  return normalizeClientDetail(served);
+function get(clientId: string): Promise<ClientDetailRecord> {
+  return api.get(clientPath(clientId), { read: reader(clientDetailAnswer) });
 }
 
 function addProduct(clientId: string, body: ProductCreateRequest): Promise<unknown> {

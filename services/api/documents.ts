@@ -1,18 +1,22 @@
-import { api, apiFetch, badAnswerError, pathParam } from '../http';
+import * as v from 'valibot';
+
+import { api, apiFetch, pathParam } from '../http';
+import { code, id, maybeNumber, reader, text, writeReader, type Read } from './answer';
 import { downloadDocument } from './download';
 import { appendFilePart } from './formFile';
 
 export type DocumentCategory = 'ZMLUVA' | 'POTVRDENIE' | 'ZIADOST' | 'FAKTURA' | 'INE';
 export type DocumentStatus = 'PENDING' | 'REVIEW' | 'APPROVED' | 'REJECTED';
 
-export type DocumentRecord = {
-  id: string;
-  title: string;
-  category: DocumentCategory;
-  status: DocumentStatus;
-  sizeKb: number;
-  uploadedAt: string;
-};
+const documentRecord = v.object({
+  id,
+  title: text,
+  category: code<DocumentCategory>(),
+  status: code<DocumentStatus>(),
+  sizeKb: maybeNumber,
+  uploadedAt: text,
+});
+export type DocumentRecord = Read<typeof documentRecord>;
 
 /** A picked file: its local address, name and MIME type; in the browser also the picked File or Blob. */
 export type UploadFile = {
@@ -58,8 +62,11 @@ function sizeOf(file: UploadFile): number | undefined {
   return [file.size, file.blob?.size].find(isKnownSize);
 }
 
-export type DocumentListAnswer = { documents: DocumentRecord[] };
-export type DocumentAnswer = { document: DocumentRecord };
+const documentListAnswer = v.object({ documents: v.array(documentRecord) });
+export type DocumentListAnswer = Read<typeof documentListAnswer>;
+
+const documentAnswer = v.object({ document: documentRecord });
+export type DocumentAnswer = Read<typeof documentAnswer>;
 
 function documentsPath(clientId: string): string {
   return `/clients/${pathParam(clientId)}/documents`;
@@ -67,17 +74,11 @@ function documentsPath(clientId: string): string {
 
 // The portal's per-client calls never end the session on a 401.
 function listForClient(clientId: string): Promise<DocumentListAnswer> {
-  return api.get(documentsPath(clientId), { keepSessionOn401: true });
+  return api.get(documentsPath(clientId), { keepSessionOn401: true, read: reader(documentListAnswer) });
 }
 
-async function upload(clientId: string, form: DocumentUploadForm): Promise<DocumentAnswer> {
-  const answer = await sendUpload(clientId, form);
-  // The server took the file; an answer without the stored record cannot stand in for it.
-  if (!answer?.document || typeof answer.document.id !== 'string' || !answer.document.id) throw badAnswerError(201);
-  return answer;
-}
-
-async function sendUpload(clientId: string, form: DocumentUploadForm): Promise<DocumentAnswer | null> {
+/** The stored document as the server answers it; nothing after a 204. */
+async function upload(clientId: string, form: DocumentUploadForm): Promise<DocumentAnswer | undefined> {
   const body = new FormData();
   await appendFilePart(body, 'file', form.file);
   body.append('category', form.category);
@@ -87,6 +88,7 @@ async function sendUpload(clientId: string, form: DocumentUploadForm): Promise<D
     body,
     keepSessionOn401: true,
     timeoutMs: uploadTimeoutMs(sizeOf(form.file)),
+    read: writeReader(documentAnswer),
   });
 }
 

@@ -1,33 +1,42 @@
-import { api, badAnswerError, pathParam } from '../http';
-import type { PlanClientRef } from './plans';
+import * as v from 'valibot';
+
+import { api, pathParam } from '../http';
+import { flag, id, maybe, maybeText, reader, text, writeReader, type Read } from './answer';
+import { personNames } from './plans';
 
 export type SenderKind = 'CLIENT' | 'ADVISOR';
 
-export type MessageClientRef = PlanClientRef;
+/** A message as the app holds it, reshaped from the served one. */
+const messageRecord = v.object({
+  id,
+  clientId: text,
+  senderId: text,
+  senderKind: v.fallback(v.picklist(['CLIENT', 'ADVISOR'] as const satisfies readonly SenderKind[]), 'ADVISOR'),
+  text: text,
+  createdAt: text,
+  read: flag,
+  client: maybe(personNames),
+});
+export type MessageRecord = Read<typeof messageRecord>;
+export type MessageClientRef = NonNullable<MessageRecord['client']>;
 
-export type MessageRecord = {
-  id: string;
-  clientId: string;
-  senderId: string;
-  senderKind: SenderKind;
-  text: string;
-  createdAt: string;
-  read: boolean;
-  client: MessageClientRef | null;
-};
+const servedMessage = v.object({
+  id,
+  clientId: maybeText,
+  userId: maybeText,
+  /** Only true marks a message of the client. */
+  fromClient: v.optional(v.unknown()),
+  body: text,
+  createdAt: text,
+  /** Any value but none marks the message read. */
+  readAt: v.optional(v.unknown()),
+  client: maybe(personNames),
+});
+export type ServedMessage = Read<typeof servedMessage>;
 
-export type ServedMessage = {
-  id: string;
-  clientId?: string | null;
-  userId?: string | null;
-  fromClient?: boolean | null;
-  body: string;
-  createdAt: string;
-  readAt?: string | null;
-  client?: MessageClientRef | null;
-};
-
-export type MessageListAnswer = { messages: MessageRecord[] };
+/** The message list as the cache holds it; read again when a stored snapshot is restored. */
+export const messageListAnswer = v.object({ messages: v.array(messageRecord) });
+export type MessageListAnswer = Read<typeof messageListAnswer>;
 export type MessageAnswer = { message: MessageRecord };
 
 export function normalizeMessage(served: ServedMessage, fallbackClientId: string): MessageRecord {
@@ -43,32 +52,43 @@ export function normalizeMessage(served: ServedMessage, fallbackClientId: string
   };
 }
 
-function toMessageList(answer: unknown, fallbackClientId: string): MessageListAnswer {
-  const served = Array.isArray(answer) ? (answer as ServedMessage[]) : [];
-  return { messages: served.map((message) => normalizeMessage(message, fallbackClientId)) };
+// The message endpoints answer a bare list and a bare message; the app wraps them.
+function readMessageList(fallbackClientId: string) {
+  return reader(
+    v.pipe(
+      v.array(servedMessage),
+      v.transform((served): MessageListAnswer => ({
+        messages: served.map((message) => normalizeMessage(message, fallbackClientId)),
+      })),
+    ),
+  );
 }
 
-async function listAll(): Promise<MessageListAnswer> {
-  return toMessageList(await api.get<unknown>('/messages'), '');
+function listAll(): Promise<MessageListAnswer> {
+  return api.get('/messages', { read: readMessageList('') });
 }
 
-async function listForClient(clientId: string): Promise<MessageListAnswer> {
-  return toMessageList(await api.get<unknown>(`/messages/${pathParam(clientId)}`), clientId);
+function listForClient(clientId: string): Promise<MessageListAnswer> {
+  return api.get(`/messages/${pathParam(clientId)}`, { read: readMessageList(clientId) });
 }
 
-async function send(clientId: string, text: string): Promise<MessageAnswer> {
-  const served = await api.post<ServedMessage | null>('/messages', { clientId, body: text });
-  // The server took the message; an answer without the stored one cannot stand in for it.
-  if (!served || typeof served.id !== 'string' || !served.id) throw badAnswerError(200);
-  return { message: normalizeMessage(served, clientId) };
+/** The stored message as the server answers it; nothing after a 204. */
+function send(clientId: string, text: string): Promise<MessageAnswer | undefined> {
+  const read = writeReader(
+    v.pipe(
+      servedMessage,
+      v.transform((served): MessageAnswer => ({ message: normalizeMessage(served, clientId) })),
+    ),
+  );
+  return api.post('/messages', { clientId, body: text }, false, { read });
 }
 
 function unreadCount(): Promise<unknown> {
   return api.get('/messages/unread-count');
 }
 
-function markRead(id: string): Promise<unknown> {
-  return api.patch(`/messages/${pathParam(id)}`, {});
+function markRead(messageOrClientId: string): Promise<unknown> {
+  return api.patch(`/messages/${pathParam(messageOrClientId)}`, {});
 }
 
 export const messages = { listAll, listForClient, send, unreadCount, markRead };

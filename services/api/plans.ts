@@ -1,4 +1,7 @@
+import * as v from 'valibot';
+
 import { api } from '../http';
+import { code, count, id, maybe, maybeNumber, maybeText, reader, text, type Read } from './answer';
 
 export type PlanStatus =
   | 'DRAFT'
@@ -11,37 +14,43 @@ export type PlanStatus =
   | 'IN_PROGRESS'
   | 'DONE';
 
-export type PlanClientRef = { firstName: string; lastName?: string | null };
+export const personNames = v.object({ firstName: text, lastName: maybeText });
+export type PlanClientRef = Read<typeof personNames>;
 
-export type PlanSummary = {
-  id: string;
-  clientId: string;
-  advisorId: string | null;
-  title: string;
-  goal: string | null;
-  status: PlanStatus;
-  monthlyContribution: number | null;
-  variantCount: number;
-  createdAt: string;
-  updatedAt: string;
-  client: PlanClientRef | null;
-};
+/** A plan as the lists hold it, reshaped from the served one. */
+const planSummary = v.object({
+  id,
+  clientId: text,
+  advisorId: maybeText,
+  title: text,
+  goal: maybeText,
+  status: code<PlanStatus>(),
+  monthlyContribution: maybeNumber,
+  variantCount: count,
+  createdAt: text,
+  updatedAt: text,
+  client: maybe(personNames),
+});
+export type PlanSummary = Read<typeof planSummary>;
 
-export type ServedPlan = {
-  id: string;
-  clientId: string;
-  createdById?: string | null;
-  summary?: string | null;
-  version?: number | null;
-  status: PlanStatus;
-  /** A JSON text of the plan's variants. */
-  variants?: string | null;
-  createdAt: string;
-  updatedAt: string;
-  client?: PlanClientRef | null;
-};
+const servedPlan = v.object({
+  id,
+  clientId: text,
+  createdById: maybeText,
+  summary: maybeText,
+  version: maybeNumber,
+  status: code<PlanStatus>(),
+  /** A JSON text of the plan's variants; anything else counts as none. */
+  variants: v.optional(v.unknown()),
+  createdAt: text,
+  updatedAt: text,
+  client: maybe(personNames),
+});
+export type ServedPlan = Read<typeof servedPlan>;
 
-export type PlanListAnswer = { plans: PlanSummary[] };
+/** The plan list as the cache holds it; read again when a stored snapshot is restored. */
+export const planListAnswer = v.object({ plans: v.array(planSummary) });
+export type PlanListAnswer = Read<typeof planListAnswer>;
 
 /** The number of elements of the JSON array in the text; 0 for anything else. */
 function countVariants(variants: unknown): number {
@@ -57,7 +66,7 @@ function countVariants(variants: unknown): number {
 function planTitle(served: ServedPlan): string {
   if (typeof served.summary === 'string' && served.summary.length > 0) return served.summary;
   // Without a version the title would read "Plán vundefined".
-  return served.version === undefined || served.version === null ? 'Plán' : `Plán v${served.version}`;
+  return typeof served.version === 'number' ? `Plán v${served.version}` : 'Plán';
 }
 
 export function normalizePlan(served: ServedPlan): PlanSummary {
@@ -76,23 +85,19 @@ export function normalizePlan(served: ServedPlan): PlanSummary {
   };
 }
 
-type ServedPlanList = { plans?: ServedPlan[] | null } | null | undefined;
+const servedPlanList = v.pipe(
+  v.object({ plans: v.array(servedPlan) }),
+  v.transform((answer): PlanListAnswer => ({ plans: answer.plans.map(normalizePlan) })),
+);
+const readPlanList = reader(servedPlanList);
 
-function toPlanList(answer: ServedPlanList): PlanListAnswer {
-  const served = answer?.plans;
-  return { plans: Array.isArray(served) ? served.map(normalizePlan) : [] };
-}
-
-async function listMine(): Promise<PlanListAnswer> {
-  return toPlanList(await api.get<ServedPlanList>('/plans'));
+function listMine(): Promise<PlanListAnswer> {
+  return api.get('/plans', { read: readPlanList });
 }
 
 /** A portal call: a 401 here does not end the session. */
-async function listForClient(clientId: string): Promise<PlanListAnswer> {
-  const answer = await api.get<ServedPlanList>(`/plans?clientId=${encodeURIComponent(clientId)}`, {
-    keepSessionOn401: true,
-  });
-  return toPlanList(answer);
+function listForClient(clientId: string): Promise<PlanListAnswer> {
+  return api.get(`/plans?clientId=${encodeURIComponent(clientId)}`, { keepSessionOn401: true, read: readPlanList });
 }
 
 export const plans = { listMine, listForClient };

@@ -24,8 +24,11 @@ describe('ErrorBoundary', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['an Error with a message', () => new Error('Spojenie padlo'), 'Spojenie padlo'],
-    ['an Error without a message keeps it empty', () => new Error(''), ''],
+    ['a failed call', () => ({ status: 0, code: 'NETWORK', message: 'Nepodarilo sa spojiť so serverom.' }), 'Nepodarilo sa spojiť so serverom.'],
+    ['a failure record with an empty message keeps it empty', () => ({ status: 500, message: '' }), ''],
+    ["an engine's error (its words are English)", () => new TypeError('t.filter is not a function'), 'Neznáma chyba'],
+    ["React's own error", () => new Error('Minified React error #31; visit https://react.dev/errors/31'), 'Neznáma chyba'],
+    ['an Error without a message', () => new Error(''), 'Neznáma chyba'],
     ['an object with a null message', () => ({ message: null }), 'Neznáma chyba'],
     ['a bare text', () => 'kaput', 'Neznáma chyba'],
     ['null', () => null, 'Neznáma chyba'],

@@ -501,9 +501,10 @@ describe('an upload in progress and its end', () => {
     if (listed.length === 0) expect(screen.getByRole('button', { name: 'Nahrať dokument' })).toBeEnabled();
   });
 
-  test.each([
+  test.each<[string, Answer]>([
     ['a record without the document', { status: 201, body: { ok: true } }],
     ['a document without its id', { status: 201, body: { document: { title: 'x.pdf' } } }],
+    ['a bare "ok"', { status: 201, body: 'ok' }],
   ])('an answer with %s was taken by the server: the list loads again and the outcome is unknown', async (_, answer) => {
     server.uploadAnswer = () => answer;
     mockPicker.answers.push(pdf(10));
@@ -520,6 +521,19 @@ describe('an upload in progress and its end', () => {
     );
     expect(requests.filter((r) => r.method === 'GET')).toHaveLength(loads + 1);
     expect(screen.queryByTestId('upload-spinner')).toBeNull();
+  });
+
+  test('a stored document whose title is an object is listed without one; nothing breaks', async () => {
+    server.uploadAnswer = () => ({ status: 201, body: { document: { ...served[1], id: 'd9', title: { a: 1 }, sizeKb: 'veľa' } } });
+    mockPicker.answers.push(pdf(10));
+    await renderScreen();
+    await openPicker();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Iné'));
+    });
+    expect(mockAlerts.map((alert) => alert.title)).toEqual(['Nahraté']);
+    expect(screen.getAllByText(/ · Ťuknutím stiahnete$/)).toHaveLength(4);
+    expect(screen.getByText('Žiadosť · —')).toBeOnTheScreen();
   });
 
   test.each([

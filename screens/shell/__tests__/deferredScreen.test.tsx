@@ -144,25 +144,26 @@ test('the screens load in the background once the restore has ended, not before'
   expect(screen.getByText('Domov')).toBeOnTheScreen();
 });
 
-test("a screen's own error goes on to the app's error screen", async () => {
+test("a screen's own error shows the error screen in the screen's place; what stands around it stays", async () => {
   const code = screensCode();
   const later = deferredScreens(code.load);
   const Failing = later.deferredScreen((s) => s.Broken);
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     await renderAsync(
-      <View testID="app-boundary">
-        <ErrorBoundary>
-          <View testID="around">
-            <Failing />
-          </View>
-        </ErrorBoundary>
-      </View>,
+      <ErrorBoundary>
+        <View testID="around">
+          <Failing />
+        </View>
+      </ErrorBoundary>,
     );
     await code.arrive();
-    expect(screen.getByText('Chyba obrazovky')).toBeOnTheScreen();
-    // The app's boundary took it: what stood around the screen is gone.
-    expect(screen.queryByTestId('around')).toBeNull();
+    expect(screen.getByText('Niečo zlyhalo')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Skúsiť znova' })).toBeOnTheScreen();
+    // The tab bar, the header and the sign-out stand around the screen: they stay.
+    expect(screen.getByTestId('around')).toBeOnTheScreen();
+    // The engine's own words never show.
+    expect(screen.queryByText('Chyba obrazovky')).toBeNull();
   } finally {
     quiet.mockRestore();
   }

@@ -137,6 +137,28 @@ describe('move buttons by status', () => {
     expect(screen.queryByTestId('move-sheet')).not.toBeOnTheScreen();
   });
 
+  test('a lead whose status and texts come as objects or numbers is drawn without them, and offers no moves', async () => {
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await openLead({ status: { a: 1 }, lastName: 7, note: { text: 'x' }, createdAt: null } as unknown as Partial<LeadRecord>);
+      expect(screen.getByText('Marek')).toBeOnTheScreen();
+      expect(screen.queryByText('Posunúť stav')).not.toBeOnTheScreen();
+      expect(screen.queryByText(/\[object Object\]|undefined|null|NaN|1970/)).not.toBeOnTheScreen();
+      expect(quiet).not.toHaveBeenCalled();
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+
+  test("a move whose answer carries the status as an object leaves the screen drawn, and the lead is loaded again", async () => {
+    await openLead({ status: 'NEW', assignee: null, assignedAt: null });
+    server.fail('PATCH', /^\/leads\/lead-1$/, 200, { lead: { status: { a: 1 }, firstName: ['Marek'] } });
+    fireEvent.press(screen.getByRole('button', { name: 'Priradený' }));
+    await waitFor(() => expect(gets()).toHaveLength(2));
+    expect(screen.getByText('Detaily')).toBeOnTheScreen();
+    expect(screen.queryByText('Niečo zlyhalo')).not.toBeOnTheScreen();
+  });
+
   test('an unknown status shows raw and offers no moves', async () => {
     await openLead({ status: 'ESCALATED' as LeadRecord['status'] });
     expect(screen.getByText('ESCALATED')).toBeOnTheScreen();

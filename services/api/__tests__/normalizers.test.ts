@@ -8,7 +8,7 @@ jest.mock('../../secureStore', () => ({
 }));
 
 /* eslint-disable import/first */
-import { errorMessage } from '../../http';
+import { badAnswerError } from '../../http';
 import {
   clients,
   messages,
@@ -98,9 +98,9 @@ describe('normalizeClientDetail', () => {
     });
   });
 
-  test.each(['missing', 'null'])('optional fields %s become none; lists become empty', (how) => {
+  test.each(['missing', 'null'])('optional fields %s become none; lists become empty', async (how) => {
     const gap = how === 'null' ? null : undefined;
-    const sparse: ServedClientDetail = {
+    const sparse = {
       id: 'c_tomas',
       firstName: 'Tomáš',
       createdAt: '2025-12-01T10:00:00.000Z',
@@ -121,7 +121,8 @@ describe('normalizeClientDetail', () => {
           }
         : {}),
     };
-    expect(normalizeClientDetail(sparse)).toMatchObject({
+    answerWith({ client: sparse });
+    await expect(clients.get('c_tomas')).resolves.toMatchObject({
       lastName: null,
       email: null,
       phone: null,
@@ -296,24 +297,26 @@ describe('reshaping operations', () => {
   test.each<[string, unknown]>([
     ['no client', { ok: true }],
     ['a null client', { client: null }],
+    ['a client without its id', { client: { ...jana, id: undefined } }],
     ['no body', undefined],
-  ])('clients.get with %s fails with an empty message, so the screen shows its own', async (_name, body) => {
-    answerWith(body, body === undefined ? 204 : 200);
-    const failure = await clients.get('c1').catch((error: unknown) => error);
-    expect(failure).toEqual({ status: 0, message: '' });
-    expect(errorMessage(failure, 'Klient nenájdený.')).toBe('Klient nenájdený.');
+  ])('clients.get with %s fails as an answer the app cannot read', async (_name, body) => {
+    const status = body === undefined ? 204 : 200;
+    answerWith(body, status);
+    await expect(clients.get('c1')).rejects.toEqual(badAnswerError(status));
   });
 
   test.each([
     ['listMine', () => plans.listMine()],
     ['listForClient', () => plans.listForClient('c_jana')],
-  ])('plans.%s reshapes every plan and takes a missing list as empty', async (_name, run) => {
+  ])('plans.%s reshapes every plan; an answer without a list of plans fails', async (_name, run) => {
     answerWith({ plans: [{ id: 'pl1', clientId: 'c_jana', summary: '', version: 4, status: 'DRAFT', createdAt: 't', updatedAt: 't' }] });
     await expect(run()).resolves.toEqual({ plans: [expect.objectContaining({ title: 'Plán v4', variantCount: 0, advisorId: null })] });
-    answerWith({});
+    answerWith({ plans: [] });
     await expect(run()).resolves.toEqual({ plans: [] });
-    answerWith({ plans: null });
-    await expect(run()).resolves.toEqual({ plans: [] });
+    for (const body of [{}, { plans: null }]) {
+      answerWith(body);
+      await expect(run()).rejects.toEqual(badAnswerError(200));
+    }
   });
 
   test('messages.listAll keeps each own client id, else the empty text', async () => {
@@ -328,14 +331,20 @@ describe('reshaping operations', () => {
     expect(list[0]!.clientId).toBe('c_tomas');
   });
 
+  test('message lists answered with an empty list are empty', async () => {
+    answerWith([]);
+    await expect(messages.listAll()).resolves.toEqual({ messages: [] });
+    await expect(messages.listForClient('c1')).resolves.toEqual({ messages: [] });
+  });
+
   test.each<[string, unknown, number]>([
     ['an object', { messages: [] }, 200],
     ['null', null, 200],
     ['nothing', undefined, 204],
-  ])('message lists answered with %s are empty', async (_name, body, status) => {
+  ])('message lists answered with %s fail rather than show no messages', async (_name, body, status) => {
     answerWith(body, status);
-    await expect(messages.listAll()).resolves.toEqual({ messages: [] });
-    await expect(messages.listForClient('c1')).resolves.toEqual({ messages: [] });
+    await expect(messages.listAll()).rejects.toEqual(badAnswerError(status));
+    await expect(messages.listForClient('c1')).rejects.toEqual(badAnswerError(status));
   });
 
   test('messages.send wraps the served message with the conversation id', async () => {

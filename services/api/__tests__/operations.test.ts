@@ -33,16 +33,26 @@ const COOKIE = 'lumero_sid=s1';
 const served = {
   client: { id: 'c1', firstName: 'Jana', createdAt: '2026-01-02T10:00:00.000Z', updatedAt: '2026-01-03T10:00:00.000Z' },
   message: { id: 'm1', body: 'Dobrý deň', createdAt: '2026-01-02T10:00:00.000Z' },
+  lead: { id: 'l1', firstName: 'Marek', status: 'NEW', createdAt: '2026-01-02T10:00:00.000Z' },
+  analysis: { id: 'a1', status: 'DRAFT', createdAt: '2026-01-02T10:00:00.000Z', updatedAt: '2026-01-02T10:00:00.000Z' },
 };
 
 // Answers shaped like the server's for every path the groups use.
 function answerFor(request: RecordedRequest) {
-  const path = request.url.slice(API_BASE.length);
-  if (path.startsWith('/messages') && request.method === 'GET' && !path.includes('unread')) return { body: [] };
+  const path = request.url.slice(API_BASE.length).split('?')[0]!;
+  const read = request.method === 'GET';
+  if (path.startsWith('/messages') && read && !path.includes('unread')) return { body: [] };
   if (path === '/messages' && request.method === 'POST') return { body: served.message };
-  if (path.startsWith('/clients/') && request.method === 'GET' && !path.includes('/', '/clients/'.length)) {
-    return { body: { client: served.client } };
-  }
+  if (path === '/leads' && read) return { body: { leads: [], total: 0 } };
+  if (/^\/leads\/[^/]+$/.test(path)) return { body: { lead: served.lead } };
+  if (path === '/users' && read) return { body: { users: [] } };
+  if (path === '/clients' && read) return { body: { clients: [] } };
+  if (/^\/clients\/[^/]+$/.test(path) && read) return { body: { client: served.client } };
+  if (path.endsWith('/reassign') && read) return { body: { assignments: [] } };
+  if (path.endsWith('/documents') && read) return { body: { documents: [] } };
+  if (path.startsWith('/analyses/')) return { body: { analysis: served.analysis } };
+  if (path === '/audit') return { body: { entries: [] } };
+  if (path === '/plans') return { body: { plans: [] } };
   return { body: { ok: true } };
 }
 

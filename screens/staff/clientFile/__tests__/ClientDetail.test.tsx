@@ -30,7 +30,7 @@ jest.mock('../../../../services/secureStore', () => {
 });
 
 /* eslint-disable import/first */
-import { API_BASE } from '../../../../services/http';
+import { API_BASE, BAD_ANSWER_MESSAGE } from '../../../../services/http';
 import { useAuth } from '../../../../services/session';
 import ClientDetail from '../../ClientDetail';
 /* eslint-enable import/first */
@@ -133,7 +133,8 @@ beforeEach(() => {
 describe('loading', () => {
   test.each([
     ['the server message', 404, { error: 'Klient neexistuje' }, 'Klient neexistuje'],
-    ['the screen text for an answer without a client', 200, {}, 'Klient nenájdený.'],
+    ['the Slovak text of an answer the app cannot read, for one without a client', 200, {}, BAD_ANSWER_MESSAGE],
+    ['the same for a client without its id', 200, { client: { firstName: 'Jana' } }, BAD_ANSWER_MESSAGE],
   ])('a failed load shows %s with "Späť"', async (_, status, body, text) => {
     signIn('ADMIN');
     mockParams = { id: 'c_jana' };

@@ -49,7 +49,7 @@ beforeEach(() => {
 
 describe('the administrator\'s profile', () => {
   test('counts every account of the users list, inactive ones too, and all clients', async () => {
-    api.setUsers([{ active: true }, { active: true }, { active: false }]);
+    api.setUsers([{ id: 'u1', active: true }, { id: 'u2', active: true }, { id: 'u3', active: false }]);
     api.setClients([{ id: 'c1' }, { id: 'c2' }]);
     await show(<AdminProfile />, ADMIN);
     expect(screen.getByText('A')).toBeTruthy();
@@ -64,7 +64,7 @@ describe('the administrator\'s profile', () => {
   });
 
   test('one failed list makes both counts "—"', async () => {
-    api.setUsers([{ active: true }]);
+    api.setUsers([{ id: 'u1', active: true }]);
     api.fail('GET', /^\/clients/, 500, { error: 'Chyba servera' });
     await show(<AdminProfile />, ADMIN);
     expect(valueUnder('Aktívni poradcovia').props.children).toBe('—');
