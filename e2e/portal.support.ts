@@ -43,3 +43,17 @@ export function smallPdf(text: string): Buffer {
     'latin1',
   );
 }
+
+/** Signs the client in and opens the documents tab once the list is there. */
+export async function openDocuments(page: Page, email: string): Promise<void> {
+  await signInAsClient(page, email);
+  await tab(page, 'Dokumenty').click();
+  await expect(page.getByText('Zmluva o hypotéke.pdf')).toBeVisible();
+}
+
+/** Picks a file through "Pridať dokument", which opens the category sheet. */
+export async function pickDocument(page: Page, name: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Pridať dokument' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
+}

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { openInApp } from './client-file.support';
 import { signInAsStaff } from './leads.support';
-import { documentTitles, signInAsClient, smallPdf, tab } from './portal.support';
+import { documentTitles, openDocuments, pickDocument, smallPdf } from './portal.support';
 import { ACCOUNTS, appAlert, expectPath, injectFault, requestLog, resetStandin } from './support';
 
 // Past the app's 15 s: the server has done the write long before its answer comes.
@@ -156,12 +156,8 @@ test('a move without an answer whose reload fails says so; the lead and the shee
 });
 
 test('offline, an upload says it could not connect, not that the outcome is unknown', async ({ page, context, request }) => {
-  await signInAsClient(page, ACCOUNTS.client);
-  await tab(page, 'Dokumenty').click();
-  await expect(page.getByText('Zmluva o hypotéke.pdf')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Pridať dokument' }).click();
-  await (await chooser).setFiles({ name: 'vypis.pdf', mimeType: 'application/pdf', buffer: smallPdf('Vypis') });
+  await openDocuments(page, ACCOUNTS.client);
+  await pickDocument(page, 'vypis.pdf', smallPdf('Vypis'));
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Faktúra', exact: true }).click();
   await expect(appAlert(page)).toContainText('Chyba pri nahrávaní');
@@ -201,12 +197,8 @@ test.describe('a 2xx answer the app cannot read: the server took the write', () 
   });
 
   test('an upload answered 201 "ok" lists the stored document once, with no script error', async ({ page, request }) => {
-    await signInAsClient(page, ACCOUNTS.client);
-    await tab(page, 'Dokumenty').click();
-    await expect(page.getByText('Zmluva o hypotéke.pdf')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pridať dokument' }).click();
-    await (await chooser).setFiles({ name: 'vypis.pdf', mimeType: 'application/pdf', buffer: smallPdf('Vypis') });
+    await openDocuments(page, ACCOUNTS.client);
+    await pickDocument(page, 'vypis.pdf', smallPdf('Vypis'));
     await injectFault(request, { method: 'POST', path: '/clients/c_jana/documents/upload', doFirst: true, status: 201, rawBody: 'ok', times: 1 });
     await page.getByRole('button', { name: 'Faktúra', exact: true }).click();
     await expect(appAlert(page)).toContainText(RELOADED, { timeout: OUTCOME_MS });
@@ -233,12 +225,8 @@ test.describe('small ones on the same path', () => {
   });
 
   test('a double tap on a document category uploads once and downloads nothing behind the sheet', async ({ page, request }) => {
-    await signInAsClient(page, ACCOUNTS.client);
-    await tab(page, 'Dokumenty').click();
-    await expect(page.getByText('Zmluva o hypotéke.pdf')).toBeVisible();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pridať dokument' }).click();
-    await (await chooser).setFiles({ name: 'dvakrat.pdf', mimeType: 'application/pdf', buffer: smallPdf('Dvakrat') });
+    await openDocuments(page, ACCOUNTS.client);
+    await pickDocument(page, 'dvakrat.pdf', smallPdf('Dvakrat'));
     await page.getByRole('button', { name: 'Faktúra', exact: true }).dblclick();
     await expect(appAlert(page)).toContainText('bol úspešne nahraný', { timeout: OUTCOME_MS });
     await dismiss(page);

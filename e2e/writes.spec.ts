@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { signInAsStaff } from './leads.support';
-import { documentTitles, signInAsClient, smallPdf, tab } from './portal.support';
+import { documentTitles, openDocuments, pickDocument, signInAsClient, smallPdf, tab } from './portal.support';
 import { ACCOUNTS, appAlert, expectPath, injectFault, requestLog, resetStandin, type LoggedRequest } from './support';
 
 // The app gives up on an answer after 15 s; these writes reach the server and are done a second later.
@@ -143,24 +143,12 @@ test('a failed message goes back into the field', async ({ page, request }) => {
 });
 
 test.describe('client documents', () => {
-  async function openDocuments(page: Page): Promise<void> {
-    await signInAsClient(page, ACCOUNTS.client);
-    await tab(page, 'Dokumenty').click();
-    await expect(page.getByText('Zmluva o hypotéke.pdf')).toBeVisible();
-  }
-
-  async function pick(page: Page, name: string, buffer: Buffer): Promise<void> {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pridať dokument' }).click();
-    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer });
-  }
-
   test('an upload whose answer comes after the time-out: the list from the server shows it, uploaded once', async ({
     page,
     request,
   }) => {
-    await openDocuments(page);
-    await pick(page, 'vypis.pdf', smallPdf('Vypis'));
+    await openDocuments(page, ACCOUNTS.client);
+    await pickDocument(page, 'vypis.pdf', smallPdf('Vypis'));
     await injectFault(request, { method: 'POST', path: '/clients/c_jana/documents/upload', delayMs: LATE_MS, times: 1 });
     await page.getByRole('button', { name: 'Faktúra', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Pridať dokument' })).toBeDisabled();
@@ -173,9 +161,9 @@ test.describe('client documents', () => {
   });
 
   test('a 1 MiB upload whose answer takes 20 s, past the 15 s of other calls, succeeds', async ({ page, request }) => {
-    await openDocuments(page);
+    await openDocuments(page, ACCOUNTS.client);
     const large = Buffer.concat([smallPdf('Velky'), Buffer.alloc(1024 * 1024, 0x20)]);
-    await pick(page, 'velky-vypis.pdf', large);
+    await pickDocument(page, 'velky-vypis.pdf', large);
     await injectFault(request, { method: 'POST', path: '/clients/c_jana/documents/upload', delayMs: 20_000, times: 1 });
     await page.getByRole('button', { name: 'Iné', exact: true }).click();
 
@@ -188,11 +176,11 @@ test.describe('client documents', () => {
     page,
     request,
   }) => {
-    await openDocuments(page);
+    await openDocuments(page, ACCOUNTS.client);
     // The top card stays above the sheet once it is in: there only the dimmed layer may take the tap.
     const top = await page.getByText((await documentTitles(page))[0], { exact: true }).boundingBox();
     expect(top).not.toBeNull();
-    await pick(page, 'zmluva.pdf', smallPdf('Zmluva'));
+    await pickDocument(page, 'zmluva.pdf', smallPdf('Zmluva'));
     await page.getByText('Typ dokumentu').waitFor({ state: 'attached' });
     await page.mouse.click(top!.x + top!.width / 2, top!.y + top!.height / 2);
 
