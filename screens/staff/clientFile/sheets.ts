@@ -1,6 +1,28 @@
+import type { Ref } from 'react';
+
 import type { ReassignReason } from '../../../services/api/assignments';
 import { EMPTY_PRODUCT_FIELDS, type Missing, type ProductFields } from './products';
 import { DEFAULT_REASON } from './reasons';
+
+/** What the client file holds of each of its sheets: a way to open it. The sheet keeps its own fields. */
+export type SheetHandle = { open: () => void };
+
+/** What each sheet of the client file is given: its handle, the client written to, and the file's loader, run after a write. */
+export type FileSheetProps = {
+  ref?: Ref<SheetHandle>;
+  client: { id: string; firstName: string; lastName: string | null };
+  reload: () => Promise<void>;
+};
+
+/**
+ * After a write, and after one that got no answer (the sheet then goes too, so the user sees
+ * what the server holds), the sheet is reset and the file loads again; the sheet's busy flag
+ * stays on until it has.
+ */
+export function resetAndLoad(reset: () => void, reload: () => Promise<void>): Promise<void> {
+  reset();
+  return reload();
+}
 
 export type ProductSheetState = ProductFields & { visible: boolean };
 export const CLOSED_PRODUCT_SHEET: ProductSheetState = { ...EMPTY_PRODUCT_FIELDS, visible: false };
