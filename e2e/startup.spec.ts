@@ -17,44 +17,38 @@ async function holdRequests(page: Page, pattern: string) {
   return state;
 }
 
-/** Records, from the page's start, whether an element with this test id was ever drawn. */
-async function watchFor(page: Page, testId: string) {
-  await page.addInitScript((id) => {
-    const seen = { drawn: false };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector(`[data-testid="${id}"]`)) seen.drawn = true;
-    }).observe(document, { childList: true, subtree: true });
-  }, testId);
-  return () => page.evaluate(() => (window as unknown as { __seen: { drawn: boolean } }).__seen.drawn);
-}
-
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
+const face = (weight: number) => `/fonts/mona-sans-${weight}.woff2`;
+const SIGN_IN_FACES = [400, 500, 600, 800].map(face);
+const ALL_FACES = [300, 400, 500, 600, 700, 800].map(face);
+
 test.describe('start-up', () => {
-  test('the page loads the typeface beside the script, so the first draw needs no spinner; the overlay stays until the restore ends', async ({
+  test('the first screen\'s faces are asked for once the app\'s script runs, beside the restore, the others after them; the overlay stays until the restore ends', async ({
     page,
   }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    const spinnerDrawn = await watchFor(page, 'typeface-spinner');
     const identity = await holdRequests(page, '**/api/auth/me');
     await page.goto('/');
 
-    // Every face is asked for before the app's script.
-    const script = asked.findIndex((path) => path.startsWith('/_expo/static/js/'));
-    const faces = asked.filter((path, i) => path.endsWith('.woff2') && i < script);
-    expect(faces).toHaveLength(12);
-
     await expect.poll(() => identity.asked).toBe(1);
+    // None with the page: the script first, then the faces of the sign-in screen.
+    const script = asked.findIndex((path) => path.startsWith('/_expo/static/js/'));
+    const faces = () => asked.filter((path) => path.endsWith('.woff2'));
+    expect(asked.findIndex((path) => path.endsWith('.woff2'))).toBeGreaterThan(script);
+    await expect.poll(() => faces().length).toBeGreaterThanOrEqual(4);
+    expect(faces().slice(0, 4).sort()).toEqual(SIGN_IN_FACES);
+
     await expect(page.getByTestId('hydration-overlay')).toBeVisible();
     identity.release();
     await expect(page.getByTestId('hydration-overlay')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Lumero' })).toBeVisible();
     await expectPath(page, '/login');
-    expect(await spinnerDrawn()).toBe(false);
+    // The other faces follow, each asked for once.
+    await expect.poll(() => faces().sort()).toEqual(ALL_FACES);
     expect(identity.asked).toBe(1);
   });
 
