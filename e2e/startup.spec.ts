@@ -87,11 +87,25 @@ test.describe('the code of the screens after the first', () => {
     expect(later.asked).toBe(1);
   });
 
+  test('a tool opened by its address asks for that code beside the app\'s script, before the app has run', async ({ page }) => {
+    await page.goto('/login');
+    await setOnboardingDone(page, true);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/hypoteka');
+    await expect(page.getByText('Mesačná splátka', { exact: true })).toBeVisible();
+    const later = asked.filter((path) => /\/laterScreens-[0-9a-f]+\.js$/.test(path));
+    expect(later).toHaveLength(1);
+    // Asked for before the restore, the app's first call.
+    expect(asked.indexOf(later[0]!)).toBeLessThan(asked.findIndex((path) => path.startsWith('/api/')));
+  });
+
   test('a tool opened by its address shows a spinner until that code arrives, then the tool', async ({ page }) => {
     await page.goto('/login');
     await setOnboardingDone(page, true);
     const later = await holdRequests(page, LATER_SCREENS);
-    await page.goto('/sporenie');
+    // The page's own request for that code is held too: it would hold the page's load event.
+    await page.goto('/sporenie', { waitUntil: 'commit' });
     // The tool and the tools home below it both wait; the tool's spinner is the one on top.
     await expect(page.getByTestId('screen-loading').last()).toBeVisible();
     later.release();
@@ -111,12 +125,12 @@ test.describe('the code of the screens after the first', () => {
     // In the tool's place (the tools home below it has its own), in Slovak.
     await expect(page.getByText('Niečo zlyhalo').last()).toBeVisible();
     await expect(page.getByText(NETWORK_TEXT).last()).toBeVisible();
-    // It does not keep trying by itself while the connection is gone: the tool, the tools home
-    // below it and the background load have asked at most once each.
+    // It does not keep trying by itself while the connection is gone: the page, the app's start,
+    // the tool, the tools home below it and the background load have asked at most once each.
     const asked = refused;
     await page.waitForTimeout(1000);
     expect(refused).toBe(asked);
-    expect(asked).toBeLessThanOrEqual(3);
+    expect(asked).toBeLessThanOrEqual(5);
     await page.unroute(LATER_SCREENS);
     await page.getByRole('button', { name: 'Skúsiť znova' }).last().click();
     await expect(page.getByRole('heading', { name: 'Sporenie', exact: true })).toBeVisible();

@@ -3,6 +3,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 
+import { FIRST_SCREEN_FACES } from '../firstFaces';
 import { MONA_FAMILIES } from '../typeface';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -67,3 +68,10 @@ test('the template declares no other face and asks for none itself: the app asks
   expect(page).not.toMatch(/document\.fonts/);
 });
 
+// The page asks for the later screens' code for every address but the start-up screens', the
+// addresses whose first faces are listed: the two lists name the same screens.
+test('the addresses the page draws without the later screens are the start-up screens of the faces table', () => {
+  const startUp = page.match(/\^\\\/\(([a-z|]+)\)\?\\\/\?\$/);
+  expect(startUp).not.toBeNull();
+  expect(startUp![1]!.split('|').map((name) => `/${name}`).sort()).toEqual(Object.keys(FIRST_SCREEN_FACES).sort());
+});
