@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 function withAppSettings(config) {
@@ -16,6 +18,14 @@ function withAppSettings(config) {
     if (options.platform !== 'web') return settings;
     return { ...settings, transform: { ...settings.transform, inlineRequires: true } };
   };
+  // The start-up module (session restore, typeface) runs first, right after the framework's own
+  // set-up, instead of when the router loads the root layout (a module named here runs only if
+  // the bundle holds it: the root layout imports it).
+  const frameworkFirstModules = config.serializer.getModulesRunBeforeMainModule;
+  config.serializer.getModulesRunBeforeMainModule = (entryFilePath) => [
+    ...frameworkFirstModules(entryFilePath),
+    path.join(__dirname, 'screens', 'shell', 'startUp.ts'),
+  ];
   return config;
 }
 

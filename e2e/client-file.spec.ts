@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openInApp, shot } from './client-file.support';
-import { ACCOUNTS, appAlert as dialog, expectPath, injectFault, requestLog, resetStandin } from './support';
+import { ACCOUNTS, appAlert as dialog, expectPath, injectFault, moveInApp, openSignedIn, requestLog, resetStandin } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -117,4 +117,31 @@ test('staff open an analysis from the file, rewrite its summary and approve it',
   await expect(page.getByRole('button', { name: 'Schváliť analýzu' })).toHaveCount(0);
   await expect(page.getByText('Rezerva na 6 mesiacov, bez úverov.')).toBeVisible();
   await shot(page, 'analysis-approved');
+});
+
+test('a file with many products shows its first rows at once and every row down to the last as it is scrolled', async ({ page }) => {
+  const COUNT = 80;
+  await openSignedIn(page, ACCOUNTS.admin);
+  await expect(page.getByRole('tab', { name: /Profil/ }).last()).toBeVisible();
+  for (let i = 1; i <= COUNT; i++) {
+    const added = await page.request.post('/api/clients/c_jana/products', {
+      data: { category: 'SAVINGS', name: `Produkt č. ${i}`, provider: 'Prima banka', premium: 10 },
+    });
+    expect(added.ok()).toBeTruthy();
+  }
+  await moveInApp(page, '/client/c_jana');
+  await expect(page.getByText(`Existujúce produkty (${COUNT + 2})`)).toBeVisible();
+  await expect(page.getByText('Produkt č. 1', { exact: true })).toBeVisible();
+
+  const last = page.getByText(`Produkt č. ${COUNT}`, { exact: true });
+  await page.getByText('Produkt č. 1', { exact: true }).hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(last).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
+  // The blocks below the list follow it.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(page.getByText('Plány, zmluvy, dokumenty a chat — pripravujeme (Fáza 2)')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 30_000 });
 });

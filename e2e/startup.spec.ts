@@ -17,44 +17,38 @@ async function holdRequests(page: Page, pattern: string) {
   return state;
 }
 
-/** Records, from the page's start, whether an element with this test id was ever drawn. */
-async function watchFor(page: Page, testId: string) {
-  await page.addInitScript((id) => {
-    const seen = { drawn: false };
-    (window as unknown as { __seen: typeof seen }).__seen = seen;
-    new MutationObserver(() => {
-      if (document.querySelector(`[data-testid="${id}"]`)) seen.drawn = true;
-    }).observe(document, { childList: true, subtree: true });
-  }, testId);
-  return () => page.evaluate(() => (window as unknown as { __seen: { drawn: boolean } }).__seen.drawn);
-}
-
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
 
+const face = (weight: number) => `/fonts/mona-sans-${weight}.woff2`;
+const SIGN_IN_FACES = [400, 500, 600, 800].map(face);
+const ALL_FACES = [300, 400, 500, 600, 700, 800].map(face);
+
 test.describe('start-up', () => {
-  test('the page loads the typeface beside the script, so the first draw needs no spinner; the overlay stays until the restore ends', async ({
+  test('the first screen\'s faces are asked for once the app\'s script runs, beside the restore, the others after them; the overlay stays until the restore ends', async ({
     page,
   }) => {
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    const spinnerDrawn = await watchFor(page, 'typeface-spinner');
     const identity = await holdRequests(page, '**/api/auth/me');
     await page.goto('/');
 
-    // Every face is asked for before the app's script.
-    const script = asked.findIndex((path) => path.startsWith('/_expo/static/js/'));
-    const faces = asked.filter((path, i) => path.endsWith('.woff2') && i < script);
-    expect(faces).toHaveLength(12);
-
     await expect.poll(() => identity.asked).toBe(1);
+    // None with the page: the script first, then the faces of the sign-in screen.
+    const script = asked.findIndex((path) => path.startsWith('/_expo/static/js/'));
+    const faces = () => asked.filter((path) => path.endsWith('.woff2'));
+    expect(asked.findIndex((path) => path.endsWith('.woff2'))).toBeGreaterThan(script);
+    await expect.poll(() => faces().length).toBeGreaterThanOrEqual(4);
+    expect(faces().slice(0, 4).sort()).toEqual(SIGN_IN_FACES);
+
     await expect(page.getByTestId('hydration-overlay')).toBeVisible();
     identity.release();
     await expect(page.getByTestId('hydration-overlay')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Lumero' })).toBeVisible();
     await expectPath(page, '/login');
-    expect(await spinnerDrawn()).toBe(false);
+    // The other faces follow, each asked for once.
+    await expect.poll(() => faces().sort()).toEqual(ALL_FACES);
     expect(identity.asked).toBe(1);
   });
 
@@ -93,11 +87,25 @@ test.describe('the code of the screens after the first', () => {
     expect(later.asked).toBe(1);
   });
 
+  test('a tool opened by its address asks for that code beside the app\'s script, before the app has run', async ({ page }) => {
+    await page.goto('/login');
+    await setOnboardingDone(page, true);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/hypoteka');
+    await expect(page.getByText('Mesačná splátka', { exact: true })).toBeVisible();
+    const later = asked.filter((path) => /\/laterScreens-[0-9a-f]+\.js$/.test(path));
+    expect(later).toHaveLength(1);
+    // Asked for before the restore, the app's first call.
+    expect(asked.indexOf(later[0]!)).toBeLessThan(asked.findIndex((path) => path.startsWith('/api/')));
+  });
+
   test('a tool opened by its address shows a spinner until that code arrives, then the tool', async ({ page }) => {
     await page.goto('/login');
     await setOnboardingDone(page, true);
     const later = await holdRequests(page, LATER_SCREENS);
-    await page.goto('/sporenie');
+    // The page's own request for that code is held too: it would hold the page's load event.
+    await page.goto('/sporenie', { waitUntil: 'commit' });
     // The tool and the tools home below it both wait; the tool's spinner is the one on top.
     await expect(page.getByTestId('screen-loading').last()).toBeVisible();
     later.release();
@@ -117,12 +125,12 @@ test.describe('the code of the screens after the first', () => {
     // In the tool's place (the tools home below it has its own), in Slovak.
     await expect(page.getByText('Niečo zlyhalo').last()).toBeVisible();
     await expect(page.getByText(NETWORK_TEXT).last()).toBeVisible();
-    // It does not keep trying by itself while the connection is gone: the tool, the tools home
-    // below it and the background load have asked at most once each.
+    // It does not keep trying by itself while the connection is gone: the page, the app's start,
+    // the tool, the tools home below it and the background load have asked at most once each.
     const asked = refused;
     await page.waitForTimeout(1000);
     expect(refused).toBe(asked);
-    expect(asked).toBeLessThanOrEqual(3);
+    expect(asked).toBeLessThanOrEqual(5);
     await page.unroute(LATER_SCREENS);
     await page.getByRole('button', { name: 'Skúsiť znova' }).last().click();
     await expect(page.getByRole('heading', { name: 'Sporenie', exact: true })).toBeVisible();

@@ -5,17 +5,24 @@
 //   with interleaved cold loads in headless Chromium at phone size: script bytes, first text of
 //   the first screen, total blocking time, script heap after load, font and script bytes before
 //   the first text; each with the ratio of the pairs and its spread. Once more with latency on every request.
+// - The same cold loads under a phone profile (round trip, down- and uplink of a slow phone
+//   network, the CPU slowed down), both builds served gzip-compressed by the stand-in: the
+//   sign-in screen's first text, and a tool opened by its address (its header and its result),
+//   each beside the bare stack's first text; where the time of a load goes.
 // - The administrator's lists with the stand-in seeded with thousands of extra clients and leads:
 //   time from the tab press to the first rows, and slow frames in a scripted scroll.
 // - The lead inbox's draw time with one lead whose texts are 100 000-character unbroken strings.
 // - The assignment dialog and the client file's reassign sheet, press to rows, with an advisor's
 //   specialization short and 100 000 characters long.
+// - A client file with 1 500 products: time from opening it to its first rows, and the time of a
+//   keystroke in each of its sheets.
 // Every server it starts is stopped when it ends, also on an error or Ctrl-C.
 //
 // Settings (environment): BENCH_RUNS (cold loads per build, 21), BENCH_LATENCY_RUNS (9),
-// BENCH_LATENCY_MS (150), BENCH_LIST_RUNS (5), BENCH_LONG_RUNS (3), BENCH_EXTRA_RECORDS (5000),
-// BENCH_PORT (first of four ports, 8150), BENCH_APP_DIST (measure this web build of the app
-// instead of building one, e.g. of another commit).
+// BENCH_LATENCY_MS (150), BENCH_PHONE_RUNS (11), BENCH_LIST_RUNS (5), BENCH_LONG_RUNS (3),
+// BENCH_FILE_RUNS (3), BENCH_EXTRA_RECORDS (5000), BENCH_FILE_PRODUCTS (1500), BENCH_PORT (first
+// of four ports, 8150), BENCH_APP_DIST (measure this web build of the app instead of building
+// one, e.g. of another commit), BENCH_QUICK=1 (fewer loads and runs of everything, for a first look).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -27,13 +34,18 @@ import chromiumLookup from './chromium.cjs';
 
 const { findChromium } = chromiumLookup;
 
-const setting = (name, fallback) => Number(process.env[name] ?? fallback);
-const RUNS = setting('BENCH_RUNS', 21);
-const LATENCY_RUNS = setting('BENCH_LATENCY_RUNS', 9);
+const QUICK = process.env.BENCH_QUICK === '1';
+/** A setting from the environment, else its full or its quick default. */
+const setting = (name, full, quick = full) => Number(process.env[name] ?? (QUICK ? quick : full));
+const RUNS = setting('BENCH_RUNS', 21, 5);
+const LATENCY_RUNS = setting('BENCH_LATENCY_RUNS', 9, 3);
 const LATENCY_MS = setting('BENCH_LATENCY_MS', 150);
-const LIST_RUNS = setting('BENCH_LIST_RUNS', 5);
-const LONG_RUNS = setting('BENCH_LONG_RUNS', 3);
+const PHONE_RUNS = setting('BENCH_PHONE_RUNS', 11, 5);
+const LIST_RUNS = setting('BENCH_LIST_RUNS', 5, 2);
+const LONG_RUNS = setting('BENCH_LONG_RUNS', 3, 1);
+const FILE_RUNS = setting('BENCH_FILE_RUNS', 3, 1);
 const EXTRA_RECORDS = setting('BENCH_EXTRA_RECORDS', 5000);
+const FILE_PRODUCTS = setting('BENCH_FILE_PRODUCTS', 1500);
 const PORT = setting('BENCH_PORT', 8150);
 const PORTS = { app: PORT, bare: PORT + 1, seeded: PORT + 2 };
 
@@ -41,6 +53,14 @@ const ADMIN = { email: 'admin@lumero.sk', password: 'Heslo123!' };
 const LONG_TEXT = 'x'.repeat(100_000);
 const VIEWPORT = { width: 390, height: 844 };
 const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+// The phone profile that web audits use for phones: 150 ms round trip, 1.6 Mbit/s down,
+// 750 kbit/s up (bytes per second here), the CPU four times slower.
+const PHONE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8, cpuSlowdown: 4 };
+// The mortgage tool, opened by its address; its result is the monthly payment, in euros.
+const TOOL_PATH = '/hypoteka';
+const TOOL_RESULT = /^-?\d[\d\s\u00a0]*\s?€$/;
+// The client whose file gets the long product list.
+const FILE_CLIENT = 'c_jana';
 
 // ---------------------------------------------------------------- figures
 
@@ -173,9 +193,11 @@ async function portIsFree(port) {
 // ---------------------------------------------------------------- page probes
 
 // Runs in the page before its own script: watches every frame for the first text of the first
-// screen (a heading the user can see, not covered by anything), and collects long tasks.
-function pageProbe() {
-  const probe = { firstText: null, longTasks: [], marks: {} };
+// screen (a heading the user can see, not covered by anything) and, when asked, for a result (a
+// text of a given pattern), and collects long tasks.
+function pageProbe({ resultPattern = null } = {}) {
+  const probe = { firstText: null, result: null, longTasks: [], marks: {} };
+  const resultMatches = resultPattern ? new RegExp(resultPattern) : null;
   window.__bench = probe;
   try {
     new PerformanceObserver((list) => {
@@ -196,24 +218,38 @@ function pageProbe() {
     return Boolean(hit && (hit === element || element.contains(hit)));
   };
   probe.seen = seen;
+  probe.leafText = (matches) =>
+    [...document.querySelectorAll('div[dir="auto"], span')].find(
+      (element) => element.childElementCount === 0 && matches.test(element.textContent) && seen(element),
+    );
   const watch = () => {
     if (probe.firstText === null) {
       const heading = [...document.querySelectorAll('[role="heading"], h1')].find(seen);
       if (heading) probe.firstText = performance.now();
     }
-    if (probe.firstText === null) requestAnimationFrame(watch);
+    if (resultMatches && probe.result === null && probe.leafText(resultMatches)) probe.result = performance.now();
+    if (probe.firstText === null || (resultMatches && probe.result === null)) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
 
-async function newPage(browser, { latencyMs = 0 } = {}) {
+/** A fresh browser context at phone size; `phone` slows its network and CPU to the phone profile. */
+async function newPage(browser, { latencyMs = 0, phone = false, resultPattern = null } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
-  await context.addInitScript(pageProbe);
+  await context.addInitScript(pageProbe, { resultPattern: resultPattern?.source ?? null });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (latencyMs > 0) {
+  if (phone) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: PHONE.latency,
+      downloadThroughput: PHONE.downloadThroughput,
+      uploadThroughput: PHONE.uploadThroughput,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  } else if (latencyMs > 0) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: latencyMs,
@@ -224,28 +260,49 @@ async function newPage(browser, { latencyMs = 0 } = {}) {
   return { context, page, cdp };
 }
 
-/** One cold load of the first screen: the figures of that load. */
-async function coldLoad(browser, port, { latencyMs = 0, full = true } = {}) {
-  const { context, page, cdp } = await newPage(browser, { latencyMs });
+/** When the requests of a load ended, by kind (ms from the start of navigation; null when none). */
+function loadTimeline(until) {
+  const entries = performance.getEntriesByType('resource');
+  const lastEnd = (pattern, before = Infinity) => {
+    const ends = entries.filter((e) => pattern.test(e.name) && e.responseEnd <= before).map((e) => e.responseEnd);
+    return ends.length ? Math.max(...ends) : null;
+  };
+  return {
+    mainScript: lastEnd(/\/entry-[^/]*\.js(\?|$)/),
+    laterScreens: lastEnd(/\/laterScreens-[^/]*\.js(\?|$)/),
+    fontsAsked: (() => {
+      const starts = entries.filter((e) => /\.woff2(\?|$)/.test(e.name)).map((e) => e.startTime);
+      return starts.length ? Math.min(...starts) : null;
+    })(),
+    fontsBefore: lastEnd(/\.(woff2?|ttf|otf)(\?|$)/, until),
+    fontFilesBefore: entries.filter((e) => /\.(woff2?|ttf|otf)(\?|$)/.test(e.name) && e.responseEnd <= until).length,
+    identity: lastEnd(/\/api\/(portal\/)?auth\/me(\?|$)/),
+  };
+}
+
+/**
+ * One cold load of the first screen (at `path`): the figures of that load. With `resultPattern`
+ * it also waits for the first visible text of that pattern.
+ */
+async function coldLoad(browser, port, { latencyMs = 0, phone = false, full = true, path = '/', resultPattern = null } = {}) {
+  const { context, page, cdp } = await newPage(browser, { latencyMs, phone, resultPattern });
   try {
-    await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.firstText !== null, undefined, { timeout: 60_000, polling: 50 });
-    const firstText = await page.evaluate(() => window.__bench.firstText);
+    await page.goto(`http://127.0.0.1:${port}${path}`, { waitUntil: 'commit' });
+    const shown = resultPattern ? () => window.__bench.firstText !== null && window.__bench.result !== null : () => window.__bench.firstText !== null;
+    await page.waitForFunction(shown, undefined, { timeout: 120_000, polling: 50 });
+    const { firstText, result } = await page.evaluate(() => ({ firstText: window.__bench.firstText, result: window.__bench.result }));
+    if (phone) {
+      // What the load was waiting for: read once its requests have settled.
+      await page.waitForLoadState('networkidle');
+      const timeline = await page.evaluate(loadTimeline, firstText);
+      const bytes = await page.evaluate(transferredBefore, firstText);
+      return { firstText, result, ...timeline, ...bytes };
+    }
     if (!full) return { firstText };
     // Let what the load started settle before the rest is read.
     await page.waitForTimeout(1000);
-    const { longTasks, fonts, scripts } = await page.evaluate((until) => {
-      const before = (pattern) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => pattern.test(e.name) && e.responseEnd <= until)
-          .reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0);
-      return {
-        longTasks: window.__bench.longTasks,
-        fonts: before(/\.(woff2?|ttf|otf)(\?|$)/),
-        scripts: before(/\.js(\?|$)/),
-      };
-    }, firstText);
+    const { fonts, scripts } = await page.evaluate(transferredBefore, firstText);
+    const longTasks = await page.evaluate(() => window.__bench.longTasks);
     const blocking = longTasks
       .filter((task) => task.start <= firstText + 1000)
       .reduce((n, task) => n + Math.max(0, task.duration - 50), 0);
@@ -255,6 +312,16 @@ async function coldLoad(browser, port, { latencyMs = 0, full = true } = {}) {
   } finally {
     await context.close();
   }
+}
+
+/** Font and script bytes (as sent, so compressed where they were) that arrived before `until`. */
+function transferredBefore(until) {
+  const before = (pattern) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => pattern.test(e.name) && e.responseEnd <= until)
+      .reduce((n, e) => n + (e.encodedBodySize || e.transferSize || 0), 0);
+  return { fonts: before(/\.(woff2?|ttf|otf)(\?|$)/), scripts: before(/\.js(\?|$)/) };
 }
 
 /** Loads in turns, the order flipping every round, so a busy moment of the machine hits both. */
@@ -267,6 +334,78 @@ async function interleaved(browser, rounds, options) {
   }
   process.stdout.write('\n');
   return results;
+}
+
+// ---------------------------------------------------------------- the phone profile
+
+/**
+ * Cold loads under the phone profile, three to a round (the app's sign-in screen, the app's tool
+ * opened by its address, the bare stack), the order turning every round.
+ */
+async function phoneLoads(browser, rounds) {
+  const kinds = {
+    signIn: () => coldLoad(browser, PORTS.app, { phone: true }),
+    tool: () => coldLoad(browser, PORTS.app, { phone: true, path: TOOL_PATH, resultPattern: TOOL_RESULT }),
+    bare: () => coldLoad(browser, PORTS.bare, { phone: true }),
+  };
+  const names = Object.keys(kinds);
+  const results = { signIn: [], tool: [], bare: [] };
+  for (let round = 0; round < rounds; round++) {
+    const turned = [...names.slice(round % 3), ...names.slice(0, round % 3)];
+    for (const name of round % 2 ? turned.reverse() : turned) results[name].push(await kinds[name]());
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  return results;
+}
+
+function printPhone(phone) {
+  const pick = (which, key) => phone[which].map((r) => r[key]);
+  const beside = (label, which, key) => [
+    label,
+    spread(pick(which, key), UNITS.ms),
+    spread(pick('bare', 'firstText'), UNITS.ms),
+    ratioSpread(pairRatios(pick(which, key), pick('bare', 'firstText'))),
+  ];
+  const bytes = (label, key, unit) => [
+    label,
+    spread(pick('signIn', key), unit),
+    spread(pick('bare', key), unit),
+    ratioSpread(pairRatios(pick('signIn', key), pick('bare', key))),
+  ];
+  console.log('');
+  console.log(
+    `Phone profile (${PHONE.latency} ms round trip, ${(PHONE.downloadThroughput * 8) / 1024 / 1024} Mbit/s down, ` +
+      `${(PHONE.uploadThroughput * 8) / 1024} kbit/s up, CPU ×${PHONE.cpuSlowdown} slower), gzip on, ${PHONE_RUNS} cold loads each`,
+  );
+  table([
+    ['figure', 'Lumero', 'bare stack (first text)', 'ratio'],
+    beside('sign-in screen, first text', 'signIn', 'firstText'),
+    beside(`tool by address (${TOOL_PATH}), header`, 'tool', 'firstText'),
+    beside(`tool by address (${TOOL_PATH}), result`, 'tool', 'result'),
+    bytes('sign-in: script bytes before the first text', 'scripts', UNITS.kb),
+    bytes('sign-in: font bytes before the first text', 'fonts', UNITS.kb),
+    bytes('sign-in: font files before the first text', 'fontFilesBefore', UNITS.count),
+  ]);
+  const at = (which, key) => (phone[which].some((r) => r[key] !== null) ? spread(pick(which, key).filter((v) => v !== null), UNITS.ms) : '—');
+  console.log('Where the time goes (ms from navigation start; median and middle half)');
+  table([
+    ['load', 'main script in', 'faces asked', 'faces in', 'identity answered', 'later screens in', 'first text', 'result'],
+    ...[
+      ['Lumero sign-in', 'signIn'],
+      [`Lumero ${TOOL_PATH}`, 'tool'],
+      ['bare stack', 'bare'],
+    ].map(([label, which]) => [
+      label,
+      at(which, 'mainScript'),
+      at(which, 'fontsAsked'),
+      at(which, 'fontsBefore'),
+      at(which, 'identity'),
+      at(which, 'laterScreens'),
+      at(which, 'firstText'),
+      at(which, 'result'),
+    ]),
+  ]);
 }
 
 // ---------------------------------------------------------------- the administrator's lists
@@ -464,6 +603,127 @@ async function specializationFigures(browser) {
   return { short, long };
 }
 
+// ---------------------------------------------------------------- the long client file
+
+const FILE_CATEGORIES = ['MORTGAGE', 'LOAN', 'INSURANCE_LIFE', 'INSURANCE_PROPERTY', 'SAVINGS', 'INVESTMENT', 'PENSION', 'OTHER'];
+
+/** Signs the administrator in from here and adds `count` products to the file's client. */
+async function fileLongProductList(port, count) {
+  const signIn = await api(port, '/api/auth/login', { method: 'POST', body: ADMIN });
+  const cookie = signIn.headers.get('set-cookie').split(';')[0];
+  const add = (i) =>
+    api(port, `/api/clients/${FILE_CLIENT}/products`, {
+      method: 'POST',
+      cookie,
+      body: {
+        category: FILE_CATEGORIES[i % FILE_CATEGORIES.length],
+        provider: `Poskytovateľ ${i % 37}`,
+        name: `Produkt č. ${i + 1}`,
+        premium: 10 + (i % 300),
+        startDate: '2021-03-15',
+        endDate: i % 3 ? '2031-03-15' : undefined,
+        note: i % 4 ? undefined : `Zostatok: ${1000 + i} € · Úrok: 3.9 %`,
+      },
+    });
+  for (let i = 0; i < count; i += 50) await Promise.all(Array.from({ length: Math.min(50, count - i) }, (_, k) => add(i + k)));
+}
+
+/** From the move into the file (inside the running app) to the first frame with a product row in view. */
+async function timeToFileRows(page) {
+  return page.evaluate(async (clientId) => {
+    const probe = window.__bench;
+    const startedAt = performance.now();
+    window.history.pushState({}, '', `/client/${clientId}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    return new Promise((done) => {
+      const watch = () => {
+        const row = [...document.querySelectorAll('[data-testid^="product-pr_"]')].find(probe.seen);
+        if (row) done(performance.now() - startedAt);
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+  }, FILE_CLIENT);
+}
+
+/**
+ * Types into a field of a sheet and returns, per keystroke, the time from the key to the end of
+ * the frame's work for it: the app's handling and the layout of what it changed (paint left out).
+ */
+async function keystrokeTimes(page, sheetId, opener, label, text) {
+  await opener.click();
+  const sheet = page.getByTestId(sheetId);
+  const field = sheet.getByLabel(label, { exact: true });
+  await field.click();
+  await page.evaluate(() => {
+    const probe = window.__bench;
+    probe.keys = [];
+    probe.onKeyDown = (event) => (probe.keyAt = event.timeStamp);
+    // After the app's own handlers (the root's listener runs before the window's in bubbling).
+    probe.onInput = () => {
+      void document.body.offsetHeight;
+      if (probe.keyAt !== null) probe.keys.push(performance.now() - probe.keyAt);
+      probe.keyAt = null;
+    };
+    addEventListener('keydown', probe.onKeyDown, true);
+    addEventListener('input', probe.onInput);
+  });
+  await page.keyboard.type(text, { delay: 50 });
+  const keys = await page.evaluate(() => {
+    const probe = window.__bench;
+    removeEventListener('keydown', probe.onKeyDown, true);
+    removeEventListener('input', probe.onInput);
+    return probe.keys;
+  });
+  await sheet.getByRole('button', { name: 'Zrušiť' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  return keys;
+}
+
+async function clientFileFigures(browser) {
+  const firstRows = [];
+  const keys = { product: [], analysis: [], reassign: [] };
+  for (let run = 0; run < FILE_RUNS; run++) {
+    await api(PORTS.app, '/__standin/reset', { method: 'POST' });
+    await fileLongProductList(PORTS.app, FILE_PRODUCTS);
+    const { context, page } = await adminHome(browser, PORTS.app);
+    try {
+      firstRows.push(await timeToFileRows(page));
+      await page.getByText(`Existujúce produkty (${FILE_PRODUCTS + 2})`).waitFor({ timeout: 120_000 });
+      await page.waitForTimeout(1000);
+      keys.product.push(
+        ...(await keystrokeTimes(page, 'product-sheet', page.getByRole('button', { name: '+ Pridať' }), 'Poskytovateľ', 'Prima banka')),
+      );
+      keys.analysis.push(
+        ...(await keystrokeTimes(page, 'analysis-sheet', page.getByRole('button', { name: '+ Nová' }), 'Názov *', 'Analýza 2026')),
+      );
+      keys.reassign.push(
+        ...(await keystrokeTimes(page, 'reassign-sheet', page.getByTestId('history-reassign'), 'Poznámka', 'Dočasne preberá')),
+      );
+    } finally {
+      await context.close();
+    }
+    process.stdout.write('.');
+  }
+  process.stdout.write('\n');
+  return { firstRows, keys };
+}
+
+function printClientFile(file) {
+  console.log('');
+  console.log(`A client file with ${FILE_PRODUCTS} products (administrator; opened inside the running app)`);
+  const keyRow = (label, values) => [label, spread(values, UNITS.ms), values.length ? `${Math.max(...values).toFixed(0)} ms` : '—', values.length, '16 ms'];
+  const keys = file?.keys ?? { product: [], analysis: [], reassign: [] };
+  table([
+    ['figure', 'median (middle half)', 'worst', 'measured', 'goal'],
+    ['first rows in view', spread(file?.firstRows ?? [], UNITS.ms), file?.firstRows.length ? `${Math.max(...file.firstRows).toFixed(0)} ms` : '—', file?.firstRows.length ?? 0, '300 ms'],
+    keyRow('keystroke, add-product sheet', keys.product),
+    keyRow('keystroke, new-analysis sheet', keys.analysis),
+    keyRow('keystroke, reassign sheet', keys.reassign),
+  ]);
+  console.log('Keystroke: from the key to the end of the app\'s handling and the layout it caused (the paint left out).');
+}
+
 function failed(error) {
   console.log(`\n  not measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
   return null;
@@ -562,7 +822,10 @@ async function main() {
     const plain = await interleaved(browser, RUNS, {});
     console.log(`Cold loads with ${LATENCY_MS} ms latency on every request, ${LATENCY_RUNS} of each build`);
     const slow = await interleaved(browser, LATENCY_RUNS, { latencyMs: LATENCY_MS, full: false });
+    console.log(`Cold loads under the phone profile, ${PHONE_RUNS} of each: sign-in, ${TOOL_PATH}, the bare stack`);
+    const phone = await phoneLoads(browser, PHONE_RUNS);
     printStartUp(weights, plain, slow);
+    printPhone(phone);
 
     // A section that fails says so and leaves the others their figures.
     console.log(`\nThe administrator's lists with ${EXTRA_RECORDS} extra clients and leads, ${LIST_RUNS} runs`);
@@ -571,7 +834,10 @@ async function main() {
     const longLead = await longLeadFigures(browser).catch(failed);
     console.log(`The assignment dialog and the reassign sheet with an advisor's 100 000-character specialization, ${LONG_RUNS} runs`);
     const candidates = await specializationFigures(browser).catch(failed);
+    console.log(`The client file with ${FILE_PRODUCTS} products, ${FILE_RUNS} runs`);
+    const file = await clientFileFigures(browser).catch(failed);
     printLists(lists, longLead, candidates);
+    printClientFile(file);
   } finally {
     await browser.close();
     stopServers();

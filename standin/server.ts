@@ -9,6 +9,7 @@ import {
 } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+import { encodeFor } from './compression';
 import { HttpError, matchPattern, type Answer, type Ctx, type Route } from './http';
 import { apiRoutes } from './routes';
 import { freshState, type Fault, type LoggedRequest, type Session, type State } from './state';
@@ -61,9 +62,37 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** Sends a body, compressed when the client takes it (see compression.ts). */
+function send(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer,
+  headers: OutgoingHttpHeaders = {},
+  cached?: (compress: () => Buffer) => Buffer,
+) {
+  const encoded = encodeFor(res.req, contentType, body, cached);
+  res.writeHead(status, { 'Content-Type': contentType, ...headers, ...encoded.headers });
+  res.end(encoded.body);
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown, headers: OutgoingHttpHeaders = {}) {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
-  res.end(JSON.stringify(value));
+  send(res, status, 'application/json; charset=utf-8', Buffer.from(JSON.stringify(value)), { 'Cache-Control': 'no-store', ...headers });
+}
+
+/** Static files compressed once, kept while the file stays the same. */
+const compressedFiles = new Map<string, { stamp: string; body: Buffer }>();
+
+function compressedOnce(file: string): (compress: () => Buffer) => Buffer {
+  const { mtimeMs, size } = statSync(file);
+  const stamp = `${mtimeMs}:${size}`;
+  return (compress) => {
+    const kept = compressedFiles.get(file);
+    if (kept?.stamp === stamp) return kept.body;
+    const body = compress();
+    compressedFiles.set(file, { stamp, body });
+    return body;
+  };
 }
 
 function faultMatches(fault: Fault, method: string, path: string): boolean {
@@ -287,14 +316,12 @@ export function createStandin(options: StandinOptions = {}): Standin {
     const file = normalize(join(dist, decoded));
     const inside = file === dist || file.startsWith(dist + sep);
     if (inside && existsSync(file) && statSync(file).isFile()) {
-      res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-      return res.end(readFileSync(file));
+      return send(res, 200, MIME[extname(file)] ?? 'application/octet-stream', readFileSync(file), {}, compressedOnce(file));
     }
     // A single-page build: every other path is the app.
     const index = join(dist, 'index.html');
     if (!existsSync(index)) return sendJson(res, 404, { error: 'The web build has no index.html.' });
-    res.writeHead(200, { 'Content-Type': MIME['.html']!, 'Cache-Control': 'no-store' });
-    return res.end(readFileSync(index));
+    return send(res, 200, MIME['.html']!, readFileSync(index), { 'Cache-Control': 'no-store' }, compressedOnce(index));
   }
 
   const server = createServer((req, res) => {

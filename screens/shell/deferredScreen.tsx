@@ -89,7 +89,12 @@ export function deferredScreens<Screens>(load: () => Promise<Screens>) {
     return null;
   }
 
-  return { deferredScreen, Prefetch };
+  /** Starts the load now, for a first screen that is one of these screens; a failure is left to the screen's own load. */
+  function startNow() {
+    loadScreens().catch(() => undefined);
+  }
+
+  return { deferredScreen, Prefetch, startNow };
 }
 
 // The signed-in areas and the public tools: no start draws one of them first.
@@ -97,3 +102,4 @@ const later = deferredScreens(() => import('../laterScreens'));
 
 export const deferredScreen = later.deferredScreen;
 export const LaterScreensPrefetch = later.Prefetch;
+export const startLaterScreens = later.startNow;

@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { assignments, type AssignmentRecord } from '../../services/api/assignments';
-import { clients, type ClientDetailRecord } from '../../services/api/clients';
+import { clients, type ClientDetailRecord, type ExistingProduct } from '../../services/api/clients';
 import { users, type StaffUser } from '../../services/api/users';
 import { relativeTime } from '../../services/format';
 import { errorMessage } from '../../services/http';
 import { useAuth } from '../../services/session';
-import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -17,30 +16,24 @@ import { Loading } from '../../ui/Loading';
 import { Screen } from '../../ui/Screen';
 import { ScreenHeader } from '../../ui/ScreenHeader';
 import { Colors, Radius, Spacing, Typography } from '../../ui/theme';
-import { useWrite } from '../../ui/useWrite';
 import { AnalysisSheet } from './clientFile/AnalysisSheet';
 import { joinedName, longDate, money } from './clientFile/formats';
-import { buildReassignRequest, canReassign, currentAdvisorId, currentAdvisorLine, sheetCandidates } from './clientFile/history';
+import { canReassign, currentAdvisorId, currentAdvisorLine, sheetCandidates } from './clientFile/history';
 import { ProductSheet } from './clientFile/ProductSheet';
-import { balanceTotal, buildProductRequest, monthlyTotal } from './clientFile/products';
+import { balanceTotal, monthlyTotal } from './clientFile/products';
 import { ReassignSheet } from './clientFile/ReassignSheet';
 import { HistoryRow, ProductRow } from './clientFile/rows';
-import {
-  CLOSED_ANALYSIS_SHEET,
-  CLOSED_PRODUCT_SHEET,
-  CLOSED_REASSIGN_SHEET,
-  MISSING_ADVISOR,
-  MISSING_TITLE,
-  type AnalysisSheetState,
-  type ProductSheetState,
-  type ReassignSheetState,
-} from './clientFile/sheets';
+import type { SheetHandle } from './clientFile/sheets';
 import { openContact } from '../../services/contactLinks';
 import { dialledUrl, drawnLine, drawnText, mailedUrl } from './drawnText';
+import { CardBottom, CardMiddle, CardTop } from './leads/CardSection';
 import { contactLine, quoted, statusLabel } from './leads/codes';
 import { listOf, routeId } from './params';
 
 type ClientAnswer = { ok: true; record: ClientDetailRecord } | { ok: false; error: unknown };
+
+/** Rows drawn at once when the file opens; the rest follow as the list is scrolled. */
+const FIRST_ROWS = 12;
 
 export default function ClientDetail() {
   const id = routeId(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -56,12 +49,13 @@ export default function ClientDetail() {
   // Day counts of open periods run to the moment the file was loaded.
   const [loadedAt, setLoadedAt] = useState(0);
 
-  const [productSheet, setProductSheet] = useState<ProductSheetState>(CLOSED_PRODUCT_SHEET);
-  const [analysisSheet, setAnalysisSheet] = useState<AnalysisSheetState>(CLOSED_ANALYSIS_SHEET);
-  const [reassignSheet, setReassignSheet] = useState<ReassignSheetState>(CLOSED_REASSIGN_SHEET);
-  const productBusy = useWrite();
-  const analysisBusy = useWrite();
-  const reassignBusy = useWrite();
+  // Each sheet keeps its own fields and busy flag: typing in one redraws that sheet alone.
+  const productSheet = useRef<SheetHandle>(null);
+  const analysisSheet = useRef<SheetHandle>(null);
+  const reassignSheet = useRef<SheetHandle>(null);
+  const openProductSheet = useCallback(() => productSheet.current?.open(), []);
+  const openAnalysisSheet = useCallback(() => analysisSheet.current?.open(), []);
+  const openReassignSheet = useCallback(() => reassignSheet.current?.open(), []);
 
   // Only the newest load may write the screen: an older answer arriving late is dropped.
   const loadSeq = useRef(0);
@@ -116,50 +110,6 @@ export default function ClientDetail() {
     if (title) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  // After a done write the sheet is reset and the file loads again. Whatever else the outcome,
-  // the sheet keeps its fields over the file as the server holds it: one tap sends it again.
-  const lookAgain = () => load(true);
-  const resetAndLoad = (reset: () => void): Promise<boolean> => {
-    reset();
-    return load();
-  };
-
-  const submitProduct = () => {
-    if (!record || productBusy.isBusy()) return;
-    const prepared = buildProductRequest(productSheet);
-    if (!prepared.ok) return showAlert(prepared.missing.title, prepared.missing.message);
-    void productBusy.send(WRITES.productAdd, [record.id, prepared.body], {
-      reload: { clientFile: lookAgain },
-      onDone: () => resetAndLoad(() => setProductSheet(CLOSED_PRODUCT_SHEET)),
-    });
-  };
-
-  const submitAnalysis = () => {
-    if (!record || analysisBusy.isBusy()) return;
-    const name = analysisSheet.title.trim();
-    if (!name) return showAlert(MISSING_TITLE.title, MISSING_TITLE.message);
-    void analysisBusy.send(WRITES.analysisStart, [{ clientId: record.id, title: name }], {
-      reload: { clientFile: lookAgain },
-      onDone: async () => {
-        await resetAndLoad(() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET));
-        showAlert('Analýza vytvorená', 'Stav: DRAFT. Detail vyplňte v desktop CRM.');
-      },
-    });
-  };
-
-  const submitReassign = () => {
-    if (!record || reassignBusy.isBusy()) return;
-    const { advisorId, reason, note } = reassignSheet;
-    if (!advisorId) return showAlert(MISSING_ADVISOR.title, MISSING_ADVISOR.message);
-    void reassignBusy.send(WRITES.fileReassign, [record.id, buildReassignRequest(advisorId, reason, note)], {
-      reload: { clientFile: lookAgain },
-      onDone: async () => {
-        await resetAndLoad(() => setReassignSheet(CLOSED_REASSIGN_SHEET));
-        showAlert('Preradené', 'Klient bol presunutý novému poradcovi. História sa zachovala.');
-      },
-    });
-  };
-
   if (firstLoad) {
     return (
       <Screen>
@@ -179,10 +129,65 @@ export default function ClientDetail() {
     );
   }
 
-  const products = record.existingProducts;
-
+  // The products are the one list that can be long: its rows are items of a virtualized list,
+  // the blocks above and below it its header and footer.
   return (
-    <Screen scroll contentStyle={styles.page}>
+    <Screen padded={false}>
+      <FlatList
+        data={record.existingProducts}
+        keyExtractor={productKey}
+        renderItem={renderProduct}
+        initialNumToRender={FIRST_ROWS}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.page}
+        ListHeaderComponent={<FileTop record={record} onAddProduct={openProductSheet} />}
+        ListFooterComponent={
+          <FileRest
+            record={record}
+            manager={manager}
+            history={history}
+            loadedAt={loadedAt}
+            onNewAnalysis={openAnalysisSheet}
+            onReassign={openReassignSheet}
+          />
+        }
+      />
+      <ProductSheet ref={productSheet} client={record} reload={load} />
+      <AnalysisSheet ref={analysisSheet} client={record} reload={load} />
+      <ReassignSheet ref={reassignSheet} client={record} candidates={candidates} reload={load} />
+    </Screen>
+  );
+}
+
+const productKey = (product: ExistingProduct) => product.id;
+
+/** A product row; the same product drawn again (after a reload) is not redrawn. */
+const ProductItem = memo(
+  function ProductItem({ product }: { product: ExistingProduct }) {
+    return (
+      <CardMiddle>
+        <View style={styles.rowGap}>
+          <ProductRow product={product} />
+        </View>
+      </CardMiddle>
+    );
+  },
+  (before, after) => sameProduct(before.product, after.product),
+);
+
+function sameProduct(a: ExistingProduct, b: ExistingProduct): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a) as (keyof ExistingProduct)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+const renderProduct: ListRenderItem<ExistingProduct> = ({ item }) => <ProductItem product={item} />;
+
+/** Heading, contact buttons, totals and the top of the products card. */
+function FileTop({ record, onAddProduct }: { record: ClientDetailRecord; onAddProduct: () => void }) {
+  const products = record.existingProducts;
+  return (
+    <View style={styles.blocks}>
       <ContactBlock record={record} />
 
       {products.length > 0 ? (
@@ -198,146 +203,127 @@ export default function ClientDetail() {
         </View>
       ) : null}
 
-      <Card>
-        <Heading
-          title={`Existujúce produkty (${products.length})`}
-          action={<Pill label="+ Pridať" onPress={() => setProductSheet((s) => ({ ...s, visible: true }))} />}
-        />
-        {products.length === 0 ? (
-          <Text style={styles.muted}>Klient zatiaľ nemá zaznamenané žiadne produkty.</Text>
-        ) : (
-          <View style={styles.list}>
-            {products.map((product) => (
-              <ProductRow key={product.id} product={product} />
-            ))}
-          </View>
-        )}
-      </Card>
+      <CardTop>
+        <Heading title={`Existujúce produkty (${products.length})`} action={<Pill label="+ Pridať" onPress={onAddProduct} />} />
+        {products.length === 0 ? <Text style={styles.muted}>Klient zatiaľ nemá zaznamenané žiadne produkty.</Text> : null}
+      </CardTop>
+    </View>
+  );
+}
 
-      <Card>
-        <Heading
-          title={`Analýzy (${record.analyses.length})`}
-          action={<Pill label="+ Nová" onPress={() => setAnalysisSheet((s) => ({ ...s, visible: true }))} />}
-        />
-        {record.analyses.length === 0 ? (
-          <Text style={styles.muted}>Klient zatiaľ nemá žiadnu analýzu.</Text>
-        ) : (
-          <View style={styles.list}>
-            {record.analyses.map((analysis) => (
-              <Pressable
-                key={analysis.id}
-                accessibilityRole="button"
-                onPress={() => router.push(`/(app)/analysis/${encodeURIComponent(analysis.id)}` as never)}
-                style={({ pressed }) => [styles.analysis, pressed && styles.pressed]}>
-                <View style={styles.grow}>
-                  <Text style={styles.rowTitle}>{drawnLine(analysis.title) || 'Finančná analýza'}</Text>
-                  <Text style={styles.mutedSmall}>{`Stav: ${drawnLine(analysis.status)} · ${relativeTime(analysis.createdAt)}`}</Text>
-                </View>
-                <Text style={styles.link}>Otvoriť v CRM →</Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
-      </Card>
+type FileRestProps = {
+  record: ClientDetailRecord;
+  manager: boolean;
+  history: AssignmentRecord[];
+  loadedAt: number;
+  onNewAnalysis: () => void;
+  onReassign: () => void;
+};
 
-      {record.lead ? (
-        <Card title="Pôvodný lead">
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => router.push(`/(app)/lead/${encodeURIComponent(record.lead!.id)}` as never)}
-            style={({ pressed }) => [styles.leadBlock, pressed && styles.pressed]}>
-            <Text style={styles.leadName}>{`${joinedName(record.lead)} →`}</Text>
-            <Text style={styles.mutedSmall}>{`Stav leadu: ${statusLabel(record.lead.status, 'clientFile')}`}</Text>
-          </Pressable>
+/** The end of the products card and every block below it. */
+function FileRest({ record, manager, history, loadedAt, onNewAnalysis, onReassign }: FileRestProps) {
+  const router = useRouter();
+  return (
+    <View>
+      <CardBottom />
+      <View style={styles.blocks}>
+        <Card>
+          <Heading title={`Analýzy (${record.analyses.length})`} action={<Pill label="+ Nová" onPress={onNewAnalysis} />} />
+          {record.analyses.length === 0 ? (
+            <Text style={styles.muted}>Klient zatiaľ nemá žiadnu analýzu.</Text>
+          ) : (
+            <View style={styles.list}>
+              {record.analyses.map((analysis) => (
+                <Pressable
+                  key={analysis.id}
+                  accessibilityRole="button"
+                  onPress={() => router.push(`/(app)/analysis/${encodeURIComponent(analysis.id)}` as never)}
+                  style={({ pressed }) => [styles.analysis, pressed && styles.pressed]}>
+                  <View style={styles.grow}>
+                    <Text style={styles.rowTitle}>{drawnLine(analysis.title) || 'Finančná analýza'}</Text>
+                    <Text style={styles.mutedSmall}>{`Stav: ${drawnLine(analysis.status)} · ${relativeTime(analysis.createdAt)}`}</Text>
+                  </View>
+                  <Text style={styles.link}>Otvoriť v CRM →</Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
         </Card>
-      ) : null}
 
-      <Card title="Osobné údaje">
-        <InfoRow label="Dátum narodenia" value={longDate(record.dateOfBirth)} />
-        <InfoRow label="Adresa" value={drawnLine(record.address) || '—'} />
-        <InfoRow label="Mesto / PSČ" value="—" />
-        <InfoRow label="Zamestnanie" value={drawnLine(record.employmentStatus) || '—'} />
-        <InfoRow label="Stav" value="—" />
-        <InfoRow label="Deti" value="—" />
-        <InfoRow label="Poradca" value="—" />
-        <InfoRow label="Klient od" value={longDate(record.createdAt)} />
-        {record.notes ? (
-          <View style={styles.notes}>
-            <Text style={styles.mutedSmall}>Poznámka</Text>
-            <Text style={styles.quote}>{quoted(drawnText(record.notes))}</Text>
-          </View>
+        {record.lead ? (
+          <Card title="Pôvodný lead">
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => router.push(`/(app)/lead/${encodeURIComponent(record.lead!.id)}` as never)}
+              style={({ pressed }) => [styles.leadBlock, pressed && styles.pressed]}>
+              <Text style={styles.leadName}>{`${joinedName(record.lead)} →`}</Text>
+              <Text style={styles.mutedSmall}>{`Stav leadu: ${statusLabel(record.lead.status, 'clientFile')}`}</Text>
+            </Pressable>
+          </Card>
         ) : null}
-      </Card>
 
-      {manager ? (
-        <Card title="Priradenie">
-          <Text style={styles.rowTitle} testID="current-advisor">
-            {currentAdvisorLine(history)}
-          </Text>
-          <Text style={styles.mutedSmall}>Aktuálny poradca · klient si zachová celú históriu pri preradení</Text>
-          <Button
-            title="Preradiť poradcu"
-            variant="outline"
-            onPress={() => router.push(`/(app)/reassign/${encodeURIComponent(record.id)}` as never)}
-          />
+        <Card title="Osobné údaje">
+          <InfoRow label="Dátum narodenia" value={longDate(record.dateOfBirth)} />
+          <InfoRow label="Adresa" value={drawnLine(record.address) || '—'} />
+          <InfoRow label="Mesto / PSČ" value="—" />
+          <InfoRow label="Zamestnanie" value={drawnLine(record.employmentStatus) || '—'} />
+          <InfoRow label="Stav" value="—" />
+          <InfoRow label="Deti" value="—" />
+          <InfoRow label="Poradca" value="—" />
+          <InfoRow label="Klient od" value={longDate(record.createdAt)} />
+          {record.notes ? (
+            <View style={styles.notes}>
+              <Text style={styles.mutedSmall}>Poznámka</Text>
+              <Text style={styles.quote}>{quoted(drawnText(record.notes))}</Text>
+            </View>
+          ) : null}
         </Card>
-      ) : null}
 
-      <Card>
-        <Heading
-          title={`História poradcov (${history.length})`}
-          action={
-            manager ? (
-              <Pill
-                label="Preradiť"
-                icon="swap-horizontal-outline"
-                accessibilityLabel="Preradiť poradcu"
-                testID="history-reassign"
-                onPress={() => setReassignSheet((s) => ({ ...s, visible: true }))}
-              />
-            ) : null
-          }
-        />
-        {history.length === 0 ? (
-          <Text style={styles.muted}>Žiadna história priradení.</Text>
-        ) : (
-          <View style={styles.list}>
-            {history.map((period) => (
-              <HistoryRow key={period.id} record={period} now={loadedAt} />
-            ))}
-          </View>
-        )}
-      </Card>
+        {manager ? (
+          <Card title="Priradenie">
+            <Text style={styles.rowTitle} testID="current-advisor">
+              {currentAdvisorLine(history)}
+            </Text>
+            <Text style={styles.mutedSmall}>Aktuálny poradca · klient si zachová celú históriu pri preradení</Text>
+            <Button
+              title="Preradiť poradcu"
+              variant="outline"
+              onPress={() => router.push(`/(app)/reassign/${encodeURIComponent(record.id)}` as never)}
+            />
+          </Card>
+        ) : null}
 
-      <Card>
-        <Text style={styles.closing}>Plány, zmluvy, dokumenty a chat — pripravujeme (Fáza 2)</Text>
-      </Card>
+        <Card>
+          <Heading
+            title={`História poradcov (${history.length})`}
+            action={
+              manager ? (
+                <Pill
+                  label="Preradiť"
+                  icon="swap-horizontal-outline"
+                  accessibilityLabel="Preradiť poradcu"
+                  testID="history-reassign"
+                  onPress={onReassign}
+                />
+              ) : null
+            }
+          />
+          {history.length === 0 ? (
+            <Text style={styles.muted}>Žiadna história priradení.</Text>
+          ) : (
+            <View style={styles.list}>
+              {history.map((period) => (
+                <HistoryRow key={period.id} record={period} now={loadedAt} />
+              ))}
+            </View>
+          )}
+        </Card>
 
-      <ProductSheet
-        state={productSheet}
-        busy={productBusy.busy}
-        onChange={(change) => setProductSheet((s) => ({ ...s, ...change }))}
-        onReset={() => setProductSheet(CLOSED_PRODUCT_SHEET)}
-        onSubmit={submitProduct}
-      />
-      <AnalysisSheet
-        state={analysisSheet}
-        busy={analysisBusy.busy}
-        client={record}
-        onChange={(change) => setAnalysisSheet((s) => ({ ...s, ...change }))}
-        onReset={() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET)}
-        onSubmit={submitAnalysis}
-      />
-      <ReassignSheet
-        state={reassignSheet}
-        busy={reassignBusy.busy}
-        client={record}
-        candidates={candidates}
-        onChange={(change) => setReassignSheet((s) => ({ ...s, ...change }))}
-        onReset={() => setReassignSheet(CLOSED_REASSIGN_SHEET)}
-        onSubmit={submitReassign}
-      />
-    </Screen>
+        <Card>
+          <Text style={styles.closing}>Plány, zmluvy, dokumenty a chat — pripravujeme (Fáza 2)</Text>
+        </Card>
+      </View>
+    </View>
   );
 }
 
@@ -416,7 +402,10 @@ function InfoRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { gap: Spacing.md, paddingBottom: Spacing.xxxl },
+  page: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
+  blocks: { gap: Spacing.md },
+  // With the card's own inset below each row, rows stand `md` apart as in the other cards.
+  rowGap: { paddingBottom: Spacing.xs },
   errorText: { fontSize: Typography.body, color: Colors.textPrimary, marginBottom: Spacing.sm },
   pair: { flexDirection: 'row', gap: Spacing.sm },
   grow: { flex: 1 },

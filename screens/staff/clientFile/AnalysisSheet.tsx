@@ -1,30 +1,54 @@
+import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { WRITES } from '../../../services/writes';
+import { showAlert } from '../../../ui/alert';
 import { Colors, Typography } from '../../../ui/theme';
+import { useWrite } from '../../../ui/useWrite';
 import { Caption, ChipRow, ChoiceChip, ProductInput } from './fields';
 import { joinedName } from './formats';
 import { Sheet } from './Sheet';
-import { ANALYSIS_MODES, modeHelp, type AnalysisSheetState } from './sheets';
+import {
+  ANALYSIS_MODES,
+  CLOSED_ANALYSIS_SHEET,
+  MISSING_TITLE,
+  lookAgain,
+  modeHelp,
+  resetAndLoad,
+  type AnalysisSheetState,
+  type FileSheetProps,
+} from './sheets';
 
-type Props = {
-  state: AnalysisSheetState;
-  busy: boolean;
-  client: { firstName: string; lastName: string | null };
-  onChange: (change: Partial<AnalysisSheetState>) => void;
-  onReset: () => void;
-  onSubmit: () => void;
-};
+/** The new-analysis sheet; like the other sheets it keeps its fields itself. */
+export function AnalysisSheet({ ref, client, reload }: FileSheetProps) {
+  const [analysisSheet, setAnalysisSheet] = useState<AnalysisSheetState>(CLOSED_ANALYSIS_SHEET);
+  const analysisBusy = useWrite();
+  useImperativeHandle(ref, () => ({ open: () => setAnalysisSheet((s) => ({ ...s, visible: true })) }), []);
 
-export function AnalysisSheet({ state, busy, client, onChange, onReset, onSubmit }: Props) {
+  const submitAnalysis = () => {
+    if (analysisBusy.isBusy()) return;
+    const name = analysisSheet.title.trim();
+    if (!name) return showAlert(MISSING_TITLE.title, MISSING_TITLE.message);
+    void analysisBusy.send(WRITES.analysisStart, [{ clientId: client.id, title: name }], {
+      reload: { clientFile: lookAgain(reload) },
+      onDone: async () => {
+        await resetAndLoad(() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET), reload);
+        showAlert('Analýza vytvorená', 'Stav: DRAFT. Detail vyplňte v desktop CRM.');
+      },
+    });
+  };
+
+  const state = analysisSheet;
+  const onChange = (change: Partial<AnalysisSheetState>) => setAnalysisSheet((s) => ({ ...s, ...change }));
   return (
     <Sheet
       visible={state.visible}
-      busy={busy}
-      onReset={onReset}
+      busy={analysisBusy.busy}
+      onReset={() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET)}
       maxHeightRatio={0.85}
       primaryTitle="Vytvoriť"
       busyTitle="Vytváram..."
-      onPrimary={onSubmit}
+      onPrimary={submitAnalysis}
       testID="analysis-sheet">
       <Text style={styles.title}>Nová analýza</Text>
       <Text style={styles.muted}>

@@ -1,28 +1,44 @@
+import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WRITES } from '../../../services/writes';
+import { showAlert } from '../../../ui/alert';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
+import { useWrite } from '../../../ui/useWrite';
 import { Caption, ChipRow, ChoiceChip, ProductInput } from './fields';
-import { PRODUCT_CATEGORIES, type ProductFields } from './products';
+import { buildProductRequest, PRODUCT_CATEGORIES, type ProductFields } from './products';
 import { Sheet } from './Sheet';
-import type { ProductSheetState } from './sheets';
+import { CLOSED_PRODUCT_SHEET, lookAgain, resetAndLoad, type ProductSheetState, type FileSheetProps } from './sheets';
 
-type Props = {
-  state: ProductSheetState;
-  busy: boolean;
-  onChange: (change: Partial<ProductFields>) => void;
-  onReset: () => void;
-  onSubmit: () => void;
-};
+/**
+ * The add-product sheet. It keeps its fields itself, so a keystroke redraws the sheet and
+ * nothing of the file behind it.
+ */
+export function ProductSheet({ ref, client, reload }: FileSheetProps) {
+  const [productSheet, setProductSheet] = useState<ProductSheetState>(CLOSED_PRODUCT_SHEET);
+  const productBusy = useWrite();
+  useImperativeHandle(ref, () => ({ open: () => setProductSheet((s) => ({ ...s, visible: true })) }), []);
 
-export function ProductSheet({ state, busy, onChange, onReset, onSubmit }: Props) {
+  const submitProduct = () => {
+    if (productBusy.isBusy()) return;
+    const prepared = buildProductRequest(productSheet);
+    if (!prepared.ok) return showAlert(prepared.missing.title, prepared.missing.message);
+    void productBusy.send(WRITES.productAdd, [client.id, prepared.body], {
+      reload: { clientFile: lookAgain(reload) },
+      onDone: () => resetAndLoad(() => setProductSheet(CLOSED_PRODUCT_SHEET), reload),
+    });
+  };
+
+  const state = productSheet;
+  const onChange = (change: Partial<ProductFields>) => setProductSheet((s) => ({ ...s, ...change }));
   return (
     <Sheet
       visible={state.visible}
-      busy={busy}
-      onReset={onReset}
+      busy={productBusy.busy}
+      onReset={() => setProductSheet(CLOSED_PRODUCT_SHEET)}
       primaryTitle="Uložiť"
       busyTitle="Ukladám..."
-      onPrimary={onSubmit}
+      onPrimary={submitProduct}
       testID="product-sheet">
       <Text style={styles.title}>Pridať existujúci produkt</Text>
       <Caption text="Kategória *" />

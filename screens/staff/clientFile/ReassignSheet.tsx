@@ -1,33 +1,50 @@
+import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StaffUser } from '../../../services/api/users';
+import { WRITES } from '../../../services/writes';
+import { showAlert } from '../../../ui/alert';
 import { Colors, Radius, Spacing, Typography } from '../../../ui/theme';
+import { useWrite } from '../../../ui/useWrite';
+import { drawnLine } from '../drawnText';
 import { Caption, ChipRow, ChoiceChip, ProductInput } from './fields';
 import { joinedName } from './formats';
+import { buildReassignRequest } from './history';
 import { FILE_SHEET_REASONS, fileReasonLabel } from './reasons';
 import { Sheet } from './Sheet';
-import type { ReassignSheetState } from './sheets';
-import { drawnLine } from '../drawnText';
+import { CLOSED_REASSIGN_SHEET, lookAgain, MISSING_ADVISOR, resetAndLoad, type ReassignSheetState, type FileSheetProps } from './sheets';
 
-type Props = {
-  state: ReassignSheetState;
-  busy: boolean;
-  client: { firstName: string; lastName: string | null };
-  candidates: readonly StaffUser[];
-  onChange: (change: Partial<ReassignSheetState>) => void;
-  onReset: () => void;
-  onSubmit: () => void;
-};
+type Props = FileSheetProps & { candidates: readonly StaffUser[] };
 
-export function ReassignSheet({ state, busy, client, candidates, onChange, onReset, onSubmit }: Props) {
+/** The reassign sheet; like the other sheets it keeps its choice and note itself. */
+export function ReassignSheet({ ref, client, candidates, reload }: Props) {
+  const [reassignSheet, setReassignSheet] = useState<ReassignSheetState>(CLOSED_REASSIGN_SHEET);
+  const reassignBusy = useWrite();
+  useImperativeHandle(ref, () => ({ open: () => setReassignSheet((s) => ({ ...s, visible: true })) }), []);
+
+  const submitReassign = () => {
+    if (reassignBusy.isBusy()) return;
+    const { advisorId, reason, note } = reassignSheet;
+    if (!advisorId) return showAlert(MISSING_ADVISOR.title, MISSING_ADVISOR.message);
+    void reassignBusy.send(WRITES.fileReassign, [client.id, buildReassignRequest(advisorId, reason, note)], {
+      reload: { clientFile: lookAgain(reload) },
+      onDone: async () => {
+        await resetAndLoad(() => setReassignSheet(CLOSED_REASSIGN_SHEET), reload);
+        showAlert('Preradené', 'Klient bol presunutý novému poradcovi. História sa zachovala.');
+      },
+    });
+  };
+
+  const state = reassignSheet;
+  const onChange = (change: Partial<ReassignSheetState>) => setReassignSheet((s) => ({ ...s, ...change }));
   return (
     <Sheet
       visible={state.visible}
-      busy={busy}
-      onReset={onReset}
+      busy={reassignBusy.busy}
+      onReset={() => setReassignSheet(CLOSED_REASSIGN_SHEET)}
       primaryTitle="Preradiť"
       busyTitle="Preraďujem..."
-      onPrimary={onSubmit}
+      onPrimary={submitReassign}
       testID="reassign-sheet">
       <Text style={styles.title}>Preradiť klienta</Text>
       <Text style={styles.muted}>

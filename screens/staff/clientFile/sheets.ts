@@ -1,6 +1,39 @@
+import type { Ref } from 'react';
+
 import type { ReassignReason } from '../../../services/api/assignments';
 import { EMPTY_PRODUCT_FIELDS, type Missing, type ProductFields } from './products';
 import { DEFAULT_REASON } from './reasons';
+
+/** What the client file holds of each of its sheets: a way to open it. The sheet keeps its own fields. */
+export type SheetHandle = { open: () => void };
+
+/**
+ * The file's loader: resolves whether the file could be loaded. With `keepShown` a file on show
+ * stays there when the load fails (the look after a write without a clear outcome).
+ */
+export type FileLoad = (keepShown?: boolean) => Promise<boolean>;
+
+/** What each sheet of the client file is given: its handle, the client written to, and the file's loader, run after a write. */
+export type FileSheetProps = {
+  ref?: Ref<SheetHandle>;
+  client: { id: string; firstName: string; lastName: string | null };
+  reload: FileLoad;
+};
+
+/**
+ * After a done write the sheet is reset and the file loads again; the sheet's busy flag stays on
+ * until it has. Whatever else the outcome, the sheet keeps its fields over the file as the server
+ * holds it (`lookAgain`): one tap sends it again.
+ */
+export function resetAndLoad(reset: () => void, reload: FileLoad): Promise<boolean> {
+  reset();
+  return reload();
+}
+
+/** The look at the file after a write without a clear outcome: the file on show stays if it fails. */
+export function lookAgain(reload: FileLoad): () => Promise<boolean> {
+  return () => reload(true);
+}
 
 export type ProductSheetState = ProductFields & { visible: boolean };
 export const CLOSED_PRODUCT_SHEET: ProductSheetState = { ...EMPTY_PRODUCT_FIELDS, visible: false };

@@ -29,6 +29,19 @@ jest.mock('../../../../services/secureStore', () => {
   return createMemorySecureStore();
 });
 
+// Counts the product rows drawn, to see what a keystroke in a sheet redraws.
+const mockRowDraws = { count: 0 };
+jest.mock('../rows', () => {
+  const actual = jest.requireActual('../rows');
+  return {
+    ...actual,
+    ProductRow: (props: Parameters<typeof actual.ProductRow>[0]) => {
+      mockRowDraws.count += 1;
+      return actual.ProductRow(props);
+    },
+  };
+});
+
 /* eslint-disable import/first */
 import { API_BASE, BAD_ANSWER_MESSAGE } from '../../../../services/http';
 import { useAuth } from '../../../../services/session';
@@ -540,5 +553,61 @@ describe('a write without a clear outcome', () => {
     expect(loads()).toBe(before);
     expect(sheet('product-sheet').getByLabelText('Poznámka').props.value).toBe('fix na 5 rokov');
     expect(sheet('product-sheet').getByRole('button', { name: 'Iné' }).props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
+
+describe('a long file and its sheets', () => {
+  const manyProducts = (count: number): ServedClientDetail['products'] =>
+    Array.from({ length: count }, (_, i) => ({
+      id: `pr_${i + 1}`,
+      clientId: 'c_jana',
+      category: 'SAVINGS' as const,
+      provider: 'Prima banka',
+      name: `Produkt č. ${i + 1}`,
+      premium: 10,
+      startDate: null,
+      endDate: null,
+      note: null,
+      createdAt: '2025-01-01T00:00:00.000Z',
+    }));
+
+  test('a file of 1 500 products draws its first rows at once, not all of them, with every block below the list', async () => {
+    await openFile({ client: jana({ products: manyProducts(1500) }) });
+    expect(screen.getByText('Existujúce produkty (1500)')).toBeOnTheScreen();
+    expect(screen.getByText(`15${nbsp}000,00${nbsp}€`)).toBeOnTheScreen();
+    expect(screen.getByText('Produkt č. 1')).toBeOnTheScreen();
+    const drawn = screen.getAllByTestId(/^product-pr_/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(screen.getByText('Analýzy (1)')).toBeOnTheScreen();
+    expect(screen.getByText('História poradcov (2)')).toBeOnTheScreen();
+    expect(screen.getByText('Plány, zmluvy, dokumenty a chat — pripravujeme (Fáza 2)')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['product-sheet', () => fireEvent.press(screen.getByRole('button', { name: '+ Pridať' })), 'Poskytovateľ'],
+    ['analysis-sheet', () => fireEvent.press(screen.getByRole('button', { name: '+ Nová' })), 'Názov *'],
+    ['reassign-sheet', () => fireEvent.press(screen.getByTestId('history-reassign')), 'Poznámka'],
+  ])('opening the %s and typing in it redraws the sheet alone, not the file\'s rows', async (testID, open, label) => {
+    await openFile({ client: jana({ products: manyProducts(30) }) });
+    const before = mockRowDraws.count;
+    open();
+    for (const text of ['A', 'AB', 'ABC', 'ABCD']) fireEvent.changeText(sheet(testID).getByLabelText(label), text);
+    expect(sheet(testID).getByLabelText(label).props.value).toBe('ABCD');
+    expect(mockRowDraws.count).toBe(before);
+  });
+
+  test('an open sheet keeps what was typed while the file loads again behind it', async () => {
+    await openFile();
+    fireEvent.press(screen.getByRole('button', { name: '+ Pridať' }));
+    fireEvent.press(sheet('product-sheet').getByRole('button', { name: 'Úver' }));
+    fireEvent.changeText(sheet('product-sheet').getByLabelText('Poskytovateľ'), 'Prima banka');
+    const before = loads();
+    // A change of the signed-in user's rights loads the file again.
+    act(() => signIn('AGENT'));
+    await waitFor(() => expect(loads()).toBe(before + 1));
+    await waitFor(() => expect(screen.queryByTestId('history-reassign')).not.toBeOnTheScreen());
+    expect(sheet('product-sheet').getByLabelText('Poskytovateľ').props.value).toBe('Prima banka');
+    expect(sheet('product-sheet').getByRole('button', { name: 'Úver' })).toBeSelected();
   });
 });
