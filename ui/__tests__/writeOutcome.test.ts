@@ -4,7 +4,7 @@ jest.mock('../alert', () => ({
 }));
 
 /* eslint-disable import/first */
-import { makeApiError, NETWORK_MESSAGE } from '../../services/http';
+import { advanceSessionGeneration, makeApiError, NETWORK_MESSAGE } from '../../services/http';
 import { OUTCOME_SETTLE_MS } from '../outcomeSettle';
 import { reloadAfterUnknownOutcome } from '../writeOutcome';
 /* eslint-enable import/first */
@@ -47,4 +47,17 @@ test.each([
   await expect(reloadAfterUnknownOutcome(error, reload)).resolves.toBe(false);
   expect(reload).not.toHaveBeenCalled();
   expect(mockAlerts).toEqual([]);
+});
+
+test('a session that ends during the pause takes the reload and the alert with it', async () => {
+  const reload = jest.fn(async () => undefined);
+  let settled = false;
+  void reloadAfterUnknownOutcome(makeApiError(0, NETWORK_MESSAGE, 'NETWORK'), reload).finally(() => (settled = true));
+  await jest.advanceTimersByTimeAsync(OUTCOME_SETTLE_MS / 2);
+  // The user signed out, and the next one signed in, before the pause was over.
+  advanceSessionGeneration();
+  await jest.advanceTimersByTimeAsync(OUTCOME_SETTLE_MS);
+  expect(reload).not.toHaveBeenCalled();
+  expect(mockAlerts).toEqual([]);
+  expect(settled).toBe(false);
 });
