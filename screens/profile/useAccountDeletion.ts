@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { account } from '../../services/api/account';
-import { errorMessage, isOutcomeUnknown } from '../../services/http';
+import { errorMessage, isOutcomeUnknown, sessionTicket } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { showAlert } from '../../ui/alert';
 import { waitForOutcomeToSettle } from '../../ui/outcomeSettle';
@@ -60,9 +60,19 @@ export function useAccountDeletion(fallbackKind: AccountKind): { deleting: boole
 
   const confirmDeletion = useCallback(() => {
     if (running.current) return;
+    // The deletion goes by the cookie alone: confirmed after the session changed (another tab
+    // signed somebody else in), it would delete that account. So it goes only under the session
+    // that asked.
+    const asked = sessionTicket();
     showAlert('Zmazať účet', 'Naozaj? Toto je nevratné.', [
       { text: 'Zrušiť', style: 'cancel' },
-      { text: 'Zmazať účet', style: 'destructive', onPress: () => void deleteAccount() },
+      {
+        text: 'Zmazať účet',
+        style: 'destructive',
+        onPress: () => {
+          if (asked.isCurrent()) void deleteAccount();
+        },
+      },
     ]);
   }, [deleteAccount]);
 
