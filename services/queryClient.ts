@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { onlineManager, QueryClient } from '@tanstack/react-query';
-import type { PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
+import type { PersistedClient, PersistQueryClientOptions, Persister } from '@tanstack/react-query-persist-client';
 
 import { APP_VERSION } from './config';
 import { isConnectionUsable, subscribeToConnection } from './network';
+import { mayWriteSnapshotOf, ownersSnapshot, stampOwner, whenSnapshotOwnerKnown, type OwnedSnapshot } from './snapshotOwner';
 
 export const FRESH_MS = 30_000;
 export const KEEP_MS = 86_400_000;
@@ -33,16 +34,34 @@ const storagePersister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: PERSIST_STORAGE_KEY,
   throttleTime: PERSIST_THROTTLE_MS,
+  // Runs when the write happens, up to a second after the change: a snapshot whose user is no
+  // longer the one signed in is not written (the failure ends the write, nothing else).
+  serialize(snapshot) {
+    if (!mayWriteSnapshotOf((snapshot as Partial<OwnedSnapshot>).owner)) throw new Error('The snapshot is not the signed-in user’s.');
+    return JSON.stringify(snapshot);
+  },
 });
 
 // The snapshot read at start, while it is being read; a reset waits for it, or the
 // restored lists would fill the cache again right after it was emptied.
 let snapshotRead: Promise<unknown> = Promise.resolve();
 
+/** Owner step of the restore: a snapshot of anybody but the user restored is dropped whole. */
+async function restoreOwnersSnapshot(): Promise<PersistedClient | undefined> {
+  await whenSnapshotOwnerKnown();
+  const stored = await storagePersister.restoreClient();
+  const owned = ownersSnapshot(stored);
+  if (stored && !owned) await Promise.resolve(storagePersister.removeClient()).catch(() => undefined);
+  return owned;
+}
+
 export const queryPersister: Persister = {
-  persistClient: (client) => storagePersister.persistClient(client),
+  persistClient(client) {
+    const owned = stampOwner(client);
+    return owned ? storagePersister.persistClient(owned) : undefined;
+  },
   restoreClient() {
-    const reading = Promise.resolve(storagePersister.restoreClient());
+    const reading = restoreOwnersSnapshot();
     snapshotRead = reading.catch(() => undefined);
     return reading;
   },
@@ -57,6 +76,14 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
     shouldDehydrateQuery: (query) => query.state.status === 'success',
   },
 };
+
+/**
+ * Empties the in-memory cache only: for a tab that follows another tab's change of session,
+ * whose stored snapshot is that tab's to keep or remove.
+ */
+export function clearQueryCacheInMemory(): void {
+  queryClient.clear();
+}
 
 /** Empties the in-memory cache, then removes the stored snapshot (its failure ignored). */
 export async function resetQueryCache(): Promise<void> {

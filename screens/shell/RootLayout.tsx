@@ -9,6 +9,7 @@ import { useAuth } from '../../services/session';
 import { AlertHost } from '../../ui/alert';
 import { OfflineBanner } from '../../ui/banners/OfflineBanner';
 import { OtaUpdateBanner } from '../../ui/banners/OtaUpdateBanner';
+import { SignOutUnfinishedBanner } from '../../ui/banners/SignOutUnfinishedBanner';
 import { UpdateBanner } from '../../ui/banners/UpdateBanner';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useMonaSans } from '../../ui/fonts';
@@ -46,6 +47,7 @@ export default function RootLayout() {
               <UpdateBanner />
               <OtaUpdateBanner />
               <OfflineBanner />
+              <SignOutUnfinishedBanner />
               <Stack screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="(auth)" />
                 <Stack.Screen name="(app)" />

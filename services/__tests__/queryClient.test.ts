@@ -15,6 +15,7 @@ import {
   queryClient,
   resetQueryCache,
 } from '../queryClient';
+import { setSnapshotOwner } from '../snapshotOwner';
 /* eslint-enable import/first */
 
 const HOUR = 3_600_000;
@@ -42,9 +43,13 @@ function fresh(): QueryClient {
   return client;
 }
 
+const OWNER = 'u_agent1';
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   queryClient.clear();
+  // The snapshot is written and restored for the user signed in (the owner rule has tests of its own).
+  setSnapshotOwner(OWNER);
 });
 
 afterEach(() => {
@@ -107,7 +112,7 @@ describe('persisted snapshot', () => {
   ])('a snapshot of %s (buster %j, %i ms old) is kept: %s', async (_name, buster, age, kept) => {
     const writer = fresh();
     writer.setQueryData(['plans', 'mine'], { plans: [] });
-    const snapshot = { buster, timestamp: Date.now() - age, clientState: dehydrate(writer) };
+    const snapshot = { buster, timestamp: Date.now() - age, clientState: dehydrate(writer), owner: OWNER };
     await AsyncStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(snapshot));
 
     const restarted = fresh();
