@@ -99,14 +99,9 @@ export function adoptRestoredSession(userId: string): void {
     heldId = record.id;
     return;
   }
-  // Without a record nobody acts for another session; with one of somebody else, the tabs that
-  // follow it act for a session the browser no longer has, and the new record tells them.
-  if (record) {
-    holdNew(userId);
-    return;
-  }
-  const id = freshId();
-  heldId = writeRecord({ id, userId }) ? id : null;
+  // The record names somebody else (or is missing): the tabs that follow it act for a session the
+  // browser no longer has, and the new record takes them to this one.
+  holdNew(userId);
 }
 
 export function recordSessionEnd(): boolean {
