@@ -32,7 +32,7 @@ async function openInbox(page: Page): Promise<void> {
   await signInAsStaff(page, ACCOUNTS.admin);
   await page.getByRole('tab', { name: /Leady/ }).click();
   await expect(page.getByText('Lenka Tóthová', { exact: true })).toBeVisible();
-  await waitForSnapshotOf(page, ['leads', 'new']);
+  await waitForSnapshotOf(page, ['leads', 'new', 'u_admin']);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -80,7 +80,7 @@ test('an answer head slower than 15 s shows the time-out text in the inbox', asy
 test("a second user signing in on the same browser never sees the first user's list", async ({ page, request }) => {
   await signInAsStaff(page, ACCOUNTS.agent);
   await expect(page.getByText('Michal Hudák', { exact: true })).toBeVisible();
-  await waitForSnapshotOf(page, ['leads', 'mine']);
+  await waitForSnapshotOf(page, ['leads', 'mine', 'u_agent1']);
 
   await endSessionOnServer(page);
   await page.reload();

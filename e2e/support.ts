@@ -135,3 +135,14 @@ export async function expectPath(page: Page, path: string | RegExp): Promise<voi
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** Sets what the identity of the other kind answers: the stand-in's 403, or 401 as a real server may. */
+export async function setOtherKindIdentity(request: APIRequestContext, status: 401 | 403): Promise<void> {
+  const answer = await request.put('/__standin/other-kind-identity', { data: { status } });
+  expect(answer.ok()).toBeTruthy();
+}
+
+/** The stand-in's records as they are now. */
+export async function standinState<T = Record<string, unknown[]>>(request: APIRequestContext): Promise<T> {
+  return (await (await request.get('/__standin/state')).json()) as T;
+}

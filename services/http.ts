@@ -107,19 +107,64 @@ export type ApiFetchOptions<T = unknown> = Omit<RequestInit, 'headers' | 'creden
 
 let unauthorizedHandler: (() => void) | null = null;
 
-// Moves on whenever the session changes hands: a sign-in begins or a session ends. An
-// answer to a request sent before that speaks for a session that is gone: its 401 must
-// not end the session that followed, nor may its cookie replace the newer one.
+// Moves on whenever the session changes hands in this tab: a sign-in begins, a session ends,
+// or another tab of the browser changed it. A request belongs to the session under which it
+// was asked; once that session is gone its answer is nobody's.
 let sessionGeneration = 0;
+// In the browser the tabs share one cookie: another tab may have taken the session over before
+// this one has heard of it. The session store tells (see setSessionHeldCheck).
+let sessionHeldHere: () => boolean = () => true;
+const sessionChangeListeners = new Set<() => void>();
 
 /** Called by the session store at every sign-in and at every end of a session. */
 export function advanceSessionGeneration(): void {
   sessionGeneration += 1;
+  for (const listener of [...sessionChangeListeners]) listener();
 }
 
-/** The session a request starts under; compared after an await to tell a later session apart. */
-export function currentSessionGeneration(): number {
-  return sessionGeneration;
+/** Runs `listener` at every change of the session in this tab; returns the way to stop. */
+export function onSessionChange(listener: () => void): () => void {
+  sessionChangeListeners.add(listener);
+  return () => {
+    sessionChangeListeners.delete(listener);
+  };
+}
+
+/** Registered by the session store: false once the session this tab acts for is no longer the browser's. */
+export function setSessionHeldCheck(check: () => boolean): void {
+  sessionHeldHere = check;
+}
+
+/**
+ * What an answer, or any later step, of a session that has ended turns into: a promise that
+ * never settles. A marked error would have to be told apart in every catch, finally and alert
+ * of every caller, and a single one forgotten would show the next user the previous one's
+ * failure; a promise that never settles leaves nothing to report, save or draw. Nothing needs
+ * tidying after it either: the change of session has already reset the store, emptied the
+ * cache and taken the signed-in screens away.
+ */
+export function neverSettles<T>(): Promise<T> {
+  return new Promise<T>(() => undefined);
+}
+
+/** The session that was current when the ticket was taken. */
+export type SessionTicket = {
+  /** True while that session lasts in this tab (and, in the browser, is still the browser's). */
+  isCurrent(): boolean;
+  /** Settles as `work` does while that session lasts; after it has ended, never. */
+  hold<T>(work: Promise<T>): Promise<T>;
+};
+
+export function sessionTicket(): SessionTicket {
+  const generation = sessionGeneration;
+  const isCurrent = () => generation === sessionGeneration && sessionHeldHere();
+  function hold<T>(work: Promise<T>): Promise<T> {
+    return work.then(
+      (value): Promise<T> => (isCurrent() ? Promise.resolve(value) : neverSettles<T>()),
+      (error: unknown): Promise<T> => (isCurrent() ? Promise.reject(error) : neverSettles<T>()),
+    );
+  }
+  return { isCurrent, hold };
 }
 
 export function setUnauthorizedHandler(handler: (() => void) | null): void {
@@ -184,9 +229,12 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     ...init
   } = options;
 
-  const generation = sessionGeneration;
-  const sentBeforeSessionChanged = () => generation !== sessionGeneration;
+  // Every step below counts only while the session that asked lasts: a request is not sent,
+  // and an answer neither stores its cookie, nor ends a session, nor reaches its caller, once
+  // that session has ended in this tab or another tab has taken it over.
+  const session = sessionTicket();
   const cookie = skipAuth ? null : await readSessionCookie();
+  if (!session.isCurrent()) return neverSettles();
 
   const controller = new AbortController();
   let timedOut = false;
@@ -219,16 +267,23 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     });
   } catch {
     clearTimeout(timer);
+    if (!session.isCurrent()) return neverSettles();
     if (timedOut) throw makeApiError(0, timeoutMessage(timeoutMs), 'TIMEOUT');
     // The platform's own text is English ("Failed to fetch", "Network request failed"). Without a
     // connection the request cannot have left the device; otherwise the answer was lost on the way.
-    throw (await connectionIsDown()) ? offlineError() : networkError();
+    const offline = await connectionIsDown();
+    if (!session.isCurrent()) return neverSettles();
+    throw offline ? offlineError() : networkError();
   }
   // The time-out covers the wait for the answer's head only.
   clearTimeout(timer);
+  if (!session.isCurrent()) return neverSettles();
 
   const pair = parseSetCookie(response.headers.get('set-cookie'));
-  if (pair && !sentBeforeSessionChanged()) await setSecureItem(SESSION_COOKIE_KEY, pair);
+  if (pair) {
+    await setSecureItem(SESSION_COOKIE_KEY, pair);
+    if (!session.isCurrent()) return neverSettles();
+  }
 
   if (response.status >= 200 && response.status < 300) {
     if (response.status === 204) return readBody(204, undefined, read);
@@ -236,11 +291,13 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     try {
       body = await response.json();
     } catch (error) {
+      if (!session.isCurrent()) return neverSettles();
       // A body that is not JSON cannot be read (the parse error's text is the engine's English);
       // a connection lost while the body came in has no answer to show either.
       if (error instanceof SyntaxError) throw badAnswerError(response.status);
       throw networkError();
     }
+    if (!session.isCurrent()) return neverSettles();
     return readBody(response.status, body, read);
   }
 
@@ -251,9 +308,13 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
   } catch {
     // No JSON body: the error is built from the status alone.
   }
+  if (!session.isCurrent()) return neverSettles();
 
-  if (response.status === 401 && !skipAuth && !keepSessionOn401 && !sentBeforeSessionChanged()) {
+  // Only the session under which the request was sent can end here. The error still reaches
+  // the caller: the answer came while its session lasted.
+  if (response.status === 401 && !skipAuth && !keepSessionOn401) {
     await clearSession();
+    if (!session.isCurrent()) return neverSettles();
     const handler = unauthorizedHandler;
     if (handler) handler();
   }

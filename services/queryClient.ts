@@ -5,6 +5,7 @@ import type { PersistedClient, PersistQueryClientOptions, Persister } from '@tan
 
 import { APP_VERSION } from './config';
 import { isConnectionUsable, subscribeToConnection } from './network';
+import { mayWriteSnapshotOf, ownersSnapshot, stampOwner, whenSnapshotOwnerKnown, type OwnedSnapshot } from './snapshotOwner';
 
 export const FRESH_MS = 30_000;
 export const KEEP_MS = 86_400_000;
@@ -33,6 +34,12 @@ const storagePersister = createAsyncStoragePersister({
   storage: AsyncStorage,
   key: PERSIST_STORAGE_KEY,
   throttleTime: PERSIST_THROTTLE_MS,
+  // Runs when the write happens, up to a second after the change: a snapshot whose user is no
+  // longer the one signed in is not written (the failure ends the write, nothing else).
+  serialize(snapshot) {
+    if (!mayWriteSnapshotOf((snapshot as Partial<OwnedSnapshot>).owner)) throw new Error('The snapshot is not the signed-in user’s.');
+    return JSON.stringify(snapshot);
+  },
 });
 
 /** Reads one stored answer back as its list's reader reads an answer from the server; throws when it cannot. */
@@ -104,8 +111,13 @@ async function dropSnapshot(): Promise<undefined> {
   return undefined;
 }
 
-/** The stored snapshot, checked; one that cannot be read or checked is dropped whole. */
+/**
+ * The stored snapshot, checked in two steps: it must be the snapshot of the user restored (the
+ * owner step), and every answer in it must read back as stored. One that cannot be read, or fails
+ * either step, is dropped whole.
+ */
 async function readCheckedSnapshot(): Promise<PersistedClient | undefined> {
+  await whenSnapshotOwnerKnown();
   let stored: PersistedClient | undefined;
   try {
     stored = await storagePersister.restoreClient();
@@ -113,7 +125,9 @@ async function readCheckedSnapshot(): Promise<PersistedClient | undefined> {
     return dropSnapshot();
   }
   if (stored === undefined) return undefined;
-  return checkedSnapshot(stored, await storedAnswerReaders) ?? dropSnapshot();
+  const owned = ownersSnapshot(stored);
+  if (!owned) return dropSnapshot();
+  return checkedSnapshot(owned, await storedAnswerReaders) ?? dropSnapshot();
 }
 
 // The snapshot read at start, while it is being read; a reset waits for it, or the
@@ -123,7 +137,10 @@ let snapshotRead: Promise<unknown> = Promise.resolve();
 let abandonRestore: () => void = () => undefined;
 
 export const queryPersister: Persister = {
-  persistClient: (client) => storagePersister.persistClient(client),
+  persistClient(client) {
+    const owned = stampOwner(client);
+    return owned ? storagePersister.persistClient(owned) : undefined;
+  },
   restoreClient() {
     const reading = new Promise<PersistedClient | undefined>((resolve, reject) => {
       abandonRestore = () => resolve(undefined);
@@ -143,6 +160,14 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
     shouldDehydrateQuery: (query) => query.state.status === 'success',
   },
 };
+
+/**
+ * Empties the in-memory cache only: for a tab that follows another tab's change of session,
+ * whose stored snapshot is that tab's to keep or remove.
+ */
+export function clearQueryCacheInMemory(): void {
+  queryClient.clear();
+}
 
 /** Empties the in-memory cache, then removes the stored snapshot (its failure ignored). */
 export async function resetQueryCache(): Promise<void> {

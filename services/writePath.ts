@@ -1,4 +1,4 @@
-import { currentSessionGeneration, errorMessage, isApiError, isOutcomeUnknown, NETWORK_MESSAGE, type ApiError } from './http';
+import { errorMessage, isApiError, isOutcomeUnknown, NETWORK_MESSAGE, sessionTicket, type ApiError } from './http';
 import type { WriteDefinition } from './writes';
 
 /**
@@ -55,8 +55,10 @@ async function reloadAll(reloads: Reload[]): Promise<boolean> {
 
 /** Sends one write and finds out its outcome; tells nobody. */
 export async function settleWrite<Answer>({ send, settle, reloads, confirm }: WriteSteps<Answer>): Promise<WriteOutcome<Answer>> {
-  const generation = currentSessionGeneration();
-  const superseded = () => generation !== currentSessionGeneration();
+  // The HTTP client already drops an answer of a session that has ended; the steps after it
+  // (the pause, the reloads) may outlive the session too.
+  const session = sessionTicket();
+  const superseded = () => !session.isCurrent();
   let failure: unknown;
   try {
     const answer = await send();

@@ -163,8 +163,21 @@ export function createStandin(options: StandinOptions = {}): Standin {
       state.appVersion = { ...state.appVersion, ...(body as object) };
       return sendJson(res, 200, state.appVersion);
     }
+    if (path === '/other-kind-identity' && method === 'PUT') {
+      if (body.status !== 401 && body.status !== 403) return sendJson(res, 400, { error: 'status must be 401 or 403' });
+      state.otherKindIdentityStatus = body.status;
+      return sendJson(res, 200, { status: body.status });
+    }
     if (path === '/state' && method === 'GET') {
-      const { sessions: _s, challenges: _c, usedNonces: _u, issuedNonces: _i, spentBackupCodes: _b, ...records } = state;
+      const {
+        sessions: _s,
+        challenges: _c,
+        usedNonces: _u,
+        issuedNonces: _i,
+        spentBackupCodes: _b,
+        otherKindIdentityStatus: _o,
+        ...records
+      } = state;
       // Document contents stay out: a test reads them through the download.
       const documents = records.documents.map(({ content, ...rest }) => ({ ...rest, bytes: content.length }));
       return sendJson(res, 200, { ...records, documents });

@@ -44,6 +44,11 @@ export type State = Fixtures & {
   spentBackupCodes: Set<string>;
   trackBatches: TrackBatch[];
   nextId: number;
+  /**
+   * What the identity of the other kind answers (the client identity for a staff session, the
+   * staff identity for a client's): 403 by default; a real server may answer 401.
+   */
+  otherKindIdentityStatus: 401 | 403;
 };
 
 export function freshState(extraRecords = 0): State {
@@ -56,6 +61,7 @@ export function freshState(extraRecords = 0): State {
     spentBackupCodes: new Set(),
     trackBatches: [],
     nextId: 1000,
+    otherKindIdentityStatus: 403,
   };
 }
 

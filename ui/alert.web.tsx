@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
+import { onSessionChange } from '../services/http';
 import { alertKey } from './alertKey';
 import { Colors, Radius, Spacing, Typography } from './theme';
 
@@ -14,6 +15,10 @@ type PendingAlert = { id: number; title: string; message?: string; buttons: Aler
 
 const useAlertQueue = create<{ queue: PendingAlert[] }>()(() => ({ queue: [] }));
 let nextId = 1;
+
+// An alert belongs to the session that raised it: a confirmation left open when the session
+// changes (in this tab or another) must not be answered for the next user.
+onSessionChange(() => useAlertQueue.setState({ queue: [] }));
 
 /**
  * Same signature as the system alert; queued and drawn by AlertHost. An alert that says the

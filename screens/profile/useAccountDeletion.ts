@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { account } from '../../services/api/account';
-import { currentSessionGeneration } from '../../services/http';
+import { sessionTicket } from '../../services/http';
 import { useAuth } from '../../services/session';
 import { WRITES } from '../../services/writes';
 import { showAlert } from '../../ui/alert';
@@ -38,15 +38,17 @@ export function useAccountDeletion(fallbackKind: AccountKind): { deleting: boole
 
   const confirmDeletion = useCallback(() => {
     if (isBusy()) return;
-    // The deletion goes by the cookie alone: it is sent only under the session that was asked.
-    const askedUnder = currentSessionGeneration();
+    // The deletion goes by the cookie alone: confirmed after the session changed (another tab
+    // signed somebody else in), it would delete that account. So it goes only under the session
+    // that asked.
+    const asked = sessionTicket();
     showAlert('Zmazať účet', 'Naozaj? Toto je nevratné.', [
       { text: 'Zrušiť', style: 'cancel' },
       {
         text: 'Zmazať účet',
         style: 'destructive',
         onPress: () => {
-          if (currentSessionGeneration() === askedUnder) void deleteAccount();
+          if (asked.isCurrent()) void deleteAccount();
         },
       },
     ]);

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { isOnboardingComplete } from '../../services/onboarding';
 import { useAuth } from '../../services/session';
-import { guardDecision, signedOutTarget } from './routing';
+import { guardDecision, roleHome, signedOutTarget } from './routing';
 
 /** Restores the session once, then keeps every user on the routes of their state. */
 export function AuthGate() {
@@ -13,13 +13,31 @@ export function AuthGate() {
   const segments = useSegments();
   const navigatorKey = useRootNavigationState()?.key;
   const hadUser = useRef(false);
+  // A restore after the first one follows a change of session made in another tab: whoever it
+  // finds starts at the home of the role, not on the screen the previous user left open.
+  const restoredOnce = useRef(false);
+  const homeAfterRestore = useRef(false);
 
   useEffect(() => {
     void hydrate();
   }, [hydrate]);
 
   useEffect(() => {
+    if (!isHydrated) {
+      if (restoredOnce.current) homeAfterRestore.current = true;
+      return;
+    }
+    restoredOnce.current = true;
+  }, [isHydrated]);
+
+  useEffect(() => {
     if (user) hadUser.current = true;
+    else if (isHydrated) homeAfterRestore.current = false;
+    if (user && isHydrated && navigatorKey && homeAfterRestore.current) {
+      homeAfterRestore.current = false;
+      router.replace(roleHome(user));
+      return;
+    }
     const decision = guardDecision({
       navigatorReady: Boolean(navigatorKey),
       isHydrated,

@@ -7,6 +7,7 @@ import { persistOptions, queryClient } from '../../services/queryClient';
 import { AlertHost } from '../../ui/alert';
 import { OfflineBanner } from '../../ui/banners/OfflineBanner';
 import { OtaUpdateBanner } from '../../ui/banners/OtaUpdateBanner';
+import { SignOutUnfinishedBanner } from '../../ui/banners/SignOutUnfinishedBanner';
 import { UpdateBanner } from '../../ui/banners/UpdateBanner';
 import { ErrorBoundary } from '../../ui/ErrorBoundary';
 import { useMonaSans } from '../../ui/fonts';
@@ -34,6 +35,7 @@ export default function RootLayout() {
                 <UpdateBanner />
                 <OtaUpdateBanner />
                 <OfflineBanner />
+                <SignOutUnfinishedBanner />
                 <Stack screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="(auth)" />
                   <Stack.Screen name="(app)" />

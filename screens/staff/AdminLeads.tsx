@@ -7,7 +7,7 @@ import type { LeadListAnswer, LeadRecord } from '../../services/api/leads';
 import type { StaffUser } from '../../services/api/users';
 import { errorMessage } from '../../services/http';
 import { listState } from '../../services/listState';
-import { leadKeys, useActiveUsers, useAllLeads, useNewLeads } from '../../services/queries';
+import { leadKeys, useActiveUsers, useAllLeads, useNewLeads, useViewer } from '../../services/queries';
 import { WRITES } from '../../services/writes';
 import { Button } from '../../ui/Button';
 import { Card } from '../../ui/Card';
@@ -33,6 +33,7 @@ export default function AdminLeads() {
   const allLeads = useAllLeads();
   const users = useActiveUsers();
   const cache = useQueryClient();
+  const viewer = useViewer();
   const { busy: assigning, send } = useWrite();
 
   const [tab, setTab] = useState<LeadInboxTab>('NOVE');
@@ -81,7 +82,7 @@ export default function AdminLeads() {
 
   // The reloaded new leads tell whether an assignment without an answer is still to be made.
   const stillNew = (leadId: string) =>
-    cache.getQueryData<LeadListAnswer>(leadKeys.new)?.leads.some((lead) => lead.id === leadId && lead.status === 'NEW') ?? false;
+    cache.getQueryData<LeadListAnswer>(leadKeys.new(viewer))?.leads.some((lead) => lead.id === leadId && lead.status === 'NEW') ?? false;
 
   const pick = (user: StaffUser) => {
     if (!chosen) return;

@@ -21,6 +21,8 @@ import {
   NETWORK_MESSAGE,
   parseSetCookie,
   SESSION_COOKIE_KEY,
+  sessionTicket,
+  setSessionHeldCheck,
   setUnauthorizedHandler,
 } from '../http';
 
@@ -31,6 +33,7 @@ beforeEach(() => {
   mockStore.items.clear();
   Object.assign(mockStore.failures, { read: false, write: false, delete: false });
   setUnauthorizedHandler(null);
+  setSessionHeldCheck(() => true);
 });
 
 function useFetch(...args: Parameters<typeof createFetchFake>) {
@@ -252,41 +255,6 @@ describe('401 path', () => {
     expect(mockStore.items.has(SESSION_COOKIE_KEY)).toBe(false);
   });
 
-  // A request that was on its way when the session changed hands (a sign-in began, or the
-  // session ended) answers for the session it was sent in, which is gone.
-  test.each([
-    ['a 401 of a request sent in the current session', 401, 'sid=renewed', false, 1, undefined],
-    ['a 401 of a request sent before the session changed hands', 401, 'sid=renewed', true, 0, 'sid=next'],
-    ['a cookie set by an answer to a request sent before it', 200, 'sid=old-user', true, 0, 'sid=next'],
-    ['a cookie set by an answer in the current session', 200, 'sid=renewed', false, 0, 'sid=renewed'],
-  ])('%s', async (_name, status, setCookie, changedHands, handlerCalls, cookieAfter) => {
-    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=first');
-    const handler = jest.fn();
-    setUnauthorizedHandler(handler);
-    const headers: Record<string, string> = setCookie ? { 'set-cookie': setCookie } : {};
-    let answer: () => void = () => undefined;
-    const sent = new Promise<void>((isSent) => {
-      global.fetch = jest.fn(
-        () =>
-          new Promise((resolve) => {
-            answer = () => resolve(fakeResponse(status, '{"error":"Nie ste prihlásený."}', headers));
-            isSent();
-          }),
-      ) as unknown as typeof fetch;
-    });
-
-    const call = api.get('/leads').catch((e: unknown) => e);
-    await sent;
-    if (changedHands) advanceSessionGeneration();
-    // Meanwhile the store holds the cookie of whoever is signed in now.
-    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=next');
-    answer();
-    await call;
-
-    expect(handler).toHaveBeenCalledTimes(handlerCalls);
-    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(cookieAfter);
-  });
-
   test('a second registration replaces the first handler', async () => {
     const first = jest.fn();
     const second = jest.fn();
@@ -295,6 +263,102 @@ describe('401 path', () => {
     useFetch({ status: 401 });
     await api.get('/x').catch(() => undefined);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+});
+
+/** What a call has come to once every step it can take has run: its value, its error, or nothing yet. */
+async function outcomeOf(call: Promise<unknown>): Promise<{ settled: boolean; value?: unknown; error?: unknown }> {
+  let outcome: { settled: boolean; value?: unknown; error?: unknown } = { settled: false };
+  call.then(
+    (value) => (outcome = { settled: true, value }),
+    (error: unknown) => (outcome = { settled: true, error }),
+  );
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  return outcome;
+}
+
+describe('an answer belongs to the session that asked', () => {
+  /** A fetch whose answer comes when the test says; resolves `sent` once the request is out. */
+  function answerWhenTold(answerWith: () => Response | Promise<never>) {
+    let answer: () => void = () => undefined;
+    const sent = new Promise<void>((isSent) => {
+      global.fetch = jest.fn(
+        () =>
+          new Promise((resolve, reject) => {
+            answer = () => {
+              const response = answerWith();
+              if (response instanceof Promise) response.catch(reject);
+              else resolve(response);
+            };
+            isSent();
+          }),
+      ) as unknown as typeof fetch;
+    });
+    return { sent, answer: () => answer() };
+  }
+
+  const changes: [string, () => void][] = [
+    ['the session changed hands in this tab', () => advanceSessionGeneration()],
+    ['another tab took the session over', () => setSessionHeldCheck(() => false)],
+  ];
+  const answers: [string, () => Response | Promise<never>][] = [
+    ['a success that renews the cookie', () => fakeResponse(200, '{"leads":[]}', { 'set-cookie': 'sid=old-user' })],
+    ['a 401', () => fakeResponse(401, '{"error":"Nie ste prihlásený."}', { 'set-cookie': 'sid=old-user' })],
+    ['a 500', () => fakeResponse(500, '{"error":"Chyba servera."}')],
+    ['a lost connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ];
+  const cases = changes.flatMap(([change, apply]) => answers.map(([answer, give]) => [`${change}: ${answer}`, apply, give] as const));
+
+  test.each(cases)('%s never settles: no cookie stored, no session ended', async (_name, change, give) => {
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=first');
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    const held = answerWhenTold(give);
+    const call = api.get('/leads');
+    await held.sent;
+    change();
+    // Meanwhile the store holds the cookie of whoever is signed in now.
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=next');
+    held.answer();
+
+    expect(await outcomeOf(call)).toEqual({ settled: false });
+    expect(handler).not.toHaveBeenCalled();
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('sid=next');
+  });
+
+  test.each([
+    ['a 401 ends the session and still reaches the caller', 401, { 'set-cookie': 'sid=renewed' }, 1, undefined],
+    ['a renewed cookie is stored', 200, { 'set-cookie': 'sid=renewed' }, 0, 'sid=renewed'],
+  ])('in the same session %s', async (_name, status, headers, handlerCalls, cookieAfter) => {
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=first');
+    const handler = jest.fn(() => advanceSessionGeneration());
+    setUnauthorizedHandler(handler);
+    useFetch({ status, body: status === 200 ? { ok: true } : { error: 'Nie ste prihlásený.' }, setCookie: headers['set-cookie'] });
+    const outcome = await outcomeOf(api.get('/leads'));
+    expect(outcome.settled).toBe(true);
+    expect(handler).toHaveBeenCalledTimes(handlerCalls);
+    expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe(cookieAfter);
+  });
+
+  test.each(changes)('a request asked for just before %s is never sent', async (_name, change) => {
+    const fake = useFetch({ body: {} });
+    mockStore.items.set(SESSION_COOKIE_KEY, 'sid=first');
+    // The change comes while the stored cookie is read, before the request can go.
+    const call = api.post('/messages', { clientId: 'c1', body: 'Dobrý deň' });
+    change();
+    expect(await outcomeOf(call)).toEqual({ settled: false });
+    expect(fake.requests).toEqual([]);
+  });
+
+  test('a ticket holds what follows an await to its session: a pause that outlasts the session never ends', async () => {
+    const ticket = sessionTicket();
+    const before = ticket.hold(Promise.resolve('done'));
+    expect(await outcomeOf(before)).toEqual({ settled: true, value: 'done' });
+    const pause = ticket.hold(new Promise((resolve) => setTimeout(resolve, 5)));
+    advanceSessionGeneration();
+    expect(await outcomeOf(pause)).toEqual({ settled: false });
+    expect(ticket.isCurrent()).toBe(false);
+    expect(sessionTicket().isCurrent()).toBe(true);
   });
 });
 

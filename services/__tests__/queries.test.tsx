@@ -14,7 +14,7 @@ jest.mock('../secureStore', () => ({
 
 /* eslint-disable import/first */
 import { API_BASE } from '../http';
-import * as queries from '../queries';
+import * as hooks from '../queries';
 import {
   storedListReaders,
   useActiveUsers,
@@ -29,6 +29,7 @@ import {
   usePlansForClient,
 } from '../queries';
 import { checkedSnapshot, createQueryClient, FRESH_MS, persistOptions } from '../queryClient';
+import { useAuth } from '../session';
 import { WRITES } from '../writes';
 import { useWrite } from '../../ui/useWrite';
 /* eslint-enable import/first */
@@ -73,7 +74,10 @@ function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
+const VIEWER = 'u_agent1';
+
 beforeEach(() => {
+  useAuth.setState({ user: { id: VIEWER, name: 'Peter Baláž', email: 'poradca@lumero.sk', role: 'AGENT', kind: 'user' } });
   assignFails = false;
   rows = 'none';
   fake = createFetchFake(serverAnswer);
@@ -86,25 +90,29 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+// Every list hook, with the key it reads: each ends with the id of the user signed in.
 const LIST_HOOKS: [string, () => unknown, QueryKey, string][] = [
-    ['useAllClients', () => useAllClients(), ['clients', 'all'], '/clients'],
-    ['useMyClients', () => useMyClients('u_agent1'), ['clients', 'mine', 'u_agent1'], '/clients?assigneeId=u_agent1'],
-    ['useAuditLog 100', () => useAuditLog({ limit: 100 }), ['audit', 100], '/audit?limit=100'],
-    ['useAuditLog 5', () => useAuditLog({ limit: 5 }), ['audit', 5], '/audit?limit=5'],
-    ['useAuditLog without limit', () => useAuditLog({}), ['audit', null], '/audit'],
-    ['useNewLeads', () => useNewLeads(), ['leads', 'new'], '/leads?status=NEW&pageSize=50'],
-    ['useAllLeads', () => useAllLeads(), ['leads', 'all'], '/leads?pageSize=100'],
-    ['useMyLeads', () => useMyLeads(), ['leads', 'mine'], '/leads?pageSize=50'],
-    ['useActiveUsers', () => useActiveUsers(), ['users', 'active'], '/users'],
-    ['useMyPlans', () => useMyPlans(), ['plans', 'mine'], '/plans'],
-    ['usePlansForClient', () => usePlansForClient('c_jana'), ['plans', 'client', 'c_jana'], '/plans?clientId=c_jana'],
-    ['useAllMessages', () => useAllMessages(), ['messages', 'all'], '/messages'],
+  ['useAllClients', () => useAllClients(), ['clients', 'all', VIEWER], '/clients'],
+  ['useMyClients', () => useMyClients('u_agent1'), ['clients', 'mine', 'u_agent1', VIEWER], '/clients?assigneeId=u_agent1'],
+  ['useAuditLog 100', () => useAuditLog({ limit: 100 }), ['audit', 100, VIEWER], '/audit?limit=100'],
+  ['useAuditLog 5', () => useAuditLog({ limit: 5 }), ['audit', 5, VIEWER], '/audit?limit=5'],
+  ['useAuditLog without limit', () => useAuditLog({}), ['audit', null, VIEWER], '/audit'],
+  ['useNewLeads', () => useNewLeads(), ['leads', 'new', VIEWER], '/leads?status=NEW&pageSize=50'],
+  ['useAllLeads', () => useAllLeads(), ['leads', 'all', VIEWER], '/leads?pageSize=100'],
+  ['useMyLeads', () => useMyLeads(), ['leads', 'mine', VIEWER], '/leads?pageSize=50'],
+  ['useActiveUsers', () => useActiveUsers(), ['users', 'active', VIEWER], '/users'],
+  ['useMyPlans', () => useMyPlans(), ['plans', 'mine', VIEWER], '/plans'],
+  ['usePlansForClient', () => usePlansForClient('c_jana'), ['plans', 'client', 'c_jana', VIEWER], '/plans?clientId=c_jana'],
+  ['useAllMessages', () => useAllMessages(), ['messages', 'all', VIEWER], '/messages'],
 ];
 
 describe('list hooks', () => {
-  test('the table holds every list hook', () => {
-    const hooks = Object.keys(queries).filter((name) => /^use[A-Z]/.test(name) && name !== 'useAssignLead');
-    expect([...new Set(LIST_HOOKS.map(([name]) => name.split(' ')[0]))].sort()).toEqual(hooks.sort());
+  test('the table holds every list hook: one added later cannot leave the user out of its key', () => {
+    const listHooks = Object.entries(hooks)
+      // useViewer gives the user id the keys end with; it reads no list.
+      .filter(([name, value]) => typeof value === 'function' && name.startsWith('use') && name !== 'useViewer')
+      .map(([name]) => name);
+    expect(new Set(LIST_HOOKS.map(([name]) => name.split(' ')[0]))).toEqual(new Set(listHooks));
   });
 
   test.each(LIST_HOOKS)('%s reads its key with one request', async (_name, hook, key, path) => {
@@ -123,6 +131,17 @@ describe('list hooks', () => {
     expect(held).not.toMatch(/\{"a":1\}|"first":|"lastName":7|"summary":7|"text":\{|"yes"|"createdAt":null/);
     const snapshot = JSON.parse(JSON.stringify({ buster: '1', timestamp: 1, clientState: dehydrate(client, persistOptions.dehydrateOptions) }));
     expect(checkedSnapshot(snapshot, storedListReaders)).not.toBeNull();
+  });
+
+  test("two users' answers never share an entry: the next user's hook asks the server again", async () => {
+    const first = renderHook(() => useMyLeads(), { wrapper });
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    first.unmount();
+    useAuth.setState({ user: { id: 'u_agent3', name: 'Tomáš Greguš', email: 'tomas.gregus@lumero.sk', role: 'AGENT', kind: 'user' } });
+    const next = renderHook(() => useMyLeads(), { wrapper });
+    expect(next.result.current.data).toBeUndefined();
+    await waitFor(() => expect(next.result.current.isSuccess).toBe(true));
+    expect(paths()).toEqual(['GET /leads?pageSize=50', 'GET /leads?pageSize=50']);
   });
 
   test('two users of one key within 30 s make one request; a later one fetches again', async () => {

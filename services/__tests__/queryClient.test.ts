@@ -18,6 +18,7 @@ import {
   queryClient,
   resetQueryCache,
 } from '../queryClient';
+import { setSnapshotOwner } from '../snapshotOwner';
 /* eslint-enable import/first */
 
 const HOUR = 3_600_000;
@@ -46,9 +47,13 @@ function fresh(): QueryClient {
   return client;
 }
 
+const OWNER = 'u_agent1';
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   queryClient.clear();
+  // The snapshot is written and restored for the user signed in (the owner rule has tests of its own).
+  setSnapshotOwner(OWNER);
 });
 
 afterEach(() => {
@@ -111,7 +116,7 @@ describe('persisted snapshot', () => {
   ])('a snapshot of %s (buster %j, %i ms old) is kept: %s', async (_name, buster, age, kept) => {
     const writer = fresh();
     writer.setQueryData(['plans', 'mine'], { plans: [] });
-    const snapshot = { buster, timestamp: Date.now() - age, clientState: dehydrate(writer) };
+    const snapshot = { buster, timestamp: Date.now() - age, clientState: dehydrate(writer), owner: OWNER };
     await AsyncStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(snapshot));
 
     const restarted = fresh();
@@ -127,7 +132,7 @@ describe('a snapshot that cannot be read or checked is dropped whole', () => {
     writer.setQueryData(['leads', 'mine'], leadsAnswer);
     writer.setQueryData(['clients', 'all'], clientsAnswer);
     const clientState = JSON.parse(JSON.stringify(dehydrate(writer)));
-    const snapshot = { buster: '2.0.0', timestamp: Date.now() - HOUR, clientState: change(clientState) ?? clientState };
+    const snapshot = { buster: '2.0.0', timestamp: Date.now() - HOUR, clientState: change(clientState) ?? clientState, owner: OWNER };
     await AsyncStorage.setItem(PERSIST_STORAGE_KEY, JSON.stringify(snapshot));
   }
 

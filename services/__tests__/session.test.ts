@@ -271,11 +271,14 @@ describe('sign-out and the 401 handler', () => {
     global.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
       String(input).endsWith('/plans') ? late : answering(input, init)) as typeof fetch;
 
-    const slow = api.get('/plans').catch((e: unknown) => e);
+    let settled = false;
+    void api.get('/plans').finally(() => (settled = true));
     await useAuth.getState().logout();
     await useAuth.getState().loginAdvisor('k@lumero.sk', 'pw');
     answerLate();
-    await expect(slow).resolves.toMatchObject({ status: 401 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Peter's answer is nobody's now: it neither ends Katarína's session nor reaches his screen.
+    expect(settled).toBe(false);
 
     expect(useAuth.getState().user).toEqual({ ...ADMIN, kind: 'user' });
     expect(mockStore.items.get(SESSION_COOKIE_KEY)).toBe('sid=katarina');

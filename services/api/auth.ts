@@ -1,4 +1,4 @@
-import { api, clearSession, type ApiFetchOptions } from '../http';
+import { api, clearSession, isApiError, type ApiFetchOptions } from '../http';
 import { firstIdentity } from './identityOrder';
 
 /** Who is signed in, built from the staff or the client identity. */
@@ -31,9 +31,12 @@ export function portalIdentity<T = { client?: PortalClient } | null>(options?: A
   return api.get<T>('/portal/auth/me', options);
 }
 
-async function fetchStaffMe(): Promise<SessionUser | null> {
+/** How an identity call is sent; its answer is read here, by hand. */
+type IdentityOptions = Omit<ApiFetchOptions, 'read'>;
+
+async function fetchStaffMe(options?: IdentityOptions): Promise<SessionUser | null> {
   try {
-    const me = await staffIdentity();
+    const me = await staffIdentity<StaffMeAnswer | null>(options);
     if (!me || !text(me.id)) return null;
     return { id: text(me.id), name: text(me.name), email: text(me.email), role: text(me.role), kind: 'user' };
   } catch {
@@ -50,9 +53,9 @@ function clientDisplayName(firstName: unknown, lastName: unknown): string | unde
   return typeof firstName === 'string' ? firstName : undefined;
 }
 
-async function fetchPortalMe(): Promise<SessionUser | null> {
+async function fetchPortalMe(options?: IdentityOptions): Promise<SessionUser | null> {
   try {
-    const answer = await portalIdentity();
+    const answer = await portalIdentity<{ client?: PortalClient } | null>(options);
     const client = answer?.client;
     if (!client || !text(client.id)) return null;
     const name = clientDisplayName(client.firstName, client.lastName);
@@ -67,6 +70,8 @@ async function fetchPortalMe(): Promise<SessionUser | null> {
     return null;
   }
 }
+
+const SIGN_OUT_PATHS = ['/auth/logout', '/portal/auth/logout'] as const;
 
 export const auth = {
   async loginAdvisor(email: string, password: string): Promise<StaffLoginResult> {
@@ -90,17 +95,27 @@ export const auth = {
     return { user: await firstIdentity(fetchStaffMe, fetchPortalMe) };
   },
 
-  async logout(): Promise<void> {
-    try {
-      await api.post('/auth/logout', {});
-    } catch {
-      // Sign-out completes locally whatever the server answers.
-    }
-    try {
-      await api.post('/portal/auth/logout', {});
-    } catch {
-      // As above.
+  /**
+   * Ends the session on the server: the staff sign-out, then the client sign-out, each failure
+   * ignored, then the stored cookie is deleted. Each call goes only while `proceed` allows it.
+   * Resolves true when the server has the session no more: both calls were sent and answered
+   * with success, or with 401 (there was none to end).
+   */
+  async logout(proceed: () => boolean = () => true): Promise<boolean> {
+    let ended = true;
+    for (const path of SIGN_OUT_PATHS) {
+      if (!proceed()) {
+        ended = false;
+        break;
+      }
+      try {
+        await api.post(path, {});
+      } catch (error) {
+        // Sign-out completes locally whatever the server answers.
+        if (!isApiError(error) || error.status !== 401) ended = false;
+      }
     }
     await clearSession();
+    return ended;
   },
 };

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 
-import { networkError, readSessionCookie } from '../http';
+import { networkError, readSessionCookie, sessionTicket } from '../http';
 import {
   answerMimeType,
   downloadError,
@@ -34,23 +34,22 @@ function reportedContentType(result: FileSystem.FileSystemDownloadResult): strin
  * 401 here never ends the session.
  */
 export async function downloadDocument(id: string, title: string): Promise<void> {
-  const cookie = await readSessionCookie();
+  // The file is shared, or the failure reported, only while the session that asked for it lasts.
+  const session = sessionTicket();
+  const cookie = await session.hold(readSessionCookie());
   const name = sanitizeFilename(title);
   const path = cachePath(name);
 
-  let result: FileSystem.FileSystemDownloadResult;
-  try {
-    result = await FileSystem.downloadAsync(downloadUrl(id), path, {
-      headers: cookie ? { Cookie: cookie } : {},
-    });
-  } catch {
-    // The platform's own text is English ("The Internet connection appears to be offline.").
-    throw networkError();
-  }
+  const result = await session.hold(
+    FileSystem.downloadAsync(downloadUrl(id), path, { headers: cookie ? { Cookie: cookie } : {} }).catch(() => {
+      // The platform's own text is English ("The Internet connection appears to be offline.").
+      throw networkError();
+    }),
+  );
   const refused = downloadError(result.status);
   if (refused) throw refused;
 
-  if (!(await Sharing.isAvailableAsync())) throw noSharingError();
+  if (!(await session.hold(Sharing.isAvailableAsync()))) throw noSharingError();
 
   let file = path;
   let shareType = shareTypeForFilename(name);
@@ -58,12 +57,16 @@ export async function downloadDocument(id: string, title: string): Promise<void>
   const extension = extensionToAdd(name, mimeType);
   if (extension) {
     const renamed = `${path}.${extension}`;
-    try {
-      await FileSystem.moveAsync({ from: path, to: renamed });
+    const moved = await session.hold(
+      FileSystem.moveAsync({ from: path, to: renamed }).then(
+        () => true,
+        // The file is still there under its first name: share it as it is.
+        () => false,
+      ),
+    );
+    if (moved) {
       file = renamed;
       shareType = shareTypeForFilename(`${name}.${extension}`);
-    } catch {
-      // The file is still there under its first name: share it as it is.
     }
   }
 

@@ -1,4 +1,4 @@
-import { networkError } from '../http';
+import { networkError, sessionTicket } from '../http';
 import {
   answerMimeType,
   downloadError,
@@ -23,24 +23,24 @@ export function savedFilename(title: string, contentType: string | null): string
  * browser instead of handed to a share sheet.
  */
 export async function downloadDocument(id: string, title: string): Promise<void> {
-  let response: Response;
-  try {
-    response = await fetch(downloadUrl(id), { method: 'GET', credentials: 'include' });
-  } catch {
-    // The browser's own text is English ("Failed to fetch").
-    throw networkError();
-  }
+  // The file is saved, or the failure reported, only while the session that asked for it lasts.
+  const session = sessionTicket();
+  const response = await session.hold(
+    fetch(downloadUrl(id), { method: 'GET', credentials: 'include' }).catch(() => {
+      // The browser's own text is English ("Failed to fetch").
+      throw networkError();
+    }),
+  );
   const refused = downloadError(response.status);
   if (refused) throw refused;
 
   const contentType = response.headers.get('content-type');
-  let blob: Blob;
-  try {
-    blob = await response.blob();
-  } catch {
-    // The connection was lost while the file came in.
-    throw networkError();
-  }
+  const blob = await session.hold(
+    response.blob().catch(() => {
+      // The connection was lost while the file came in.
+      throw networkError();
+    }),
+  );
   const address = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = address;

@@ -75,6 +75,23 @@ describe('sign-in', () => {
     const wrongDoor = await standin.agent().post('/api/portal/auth/login', { email: 'admin@lumero.sk', password: 'Heslo123!' });
     expect(wrongDoor.status).toBe(401);
   });
+
+  test('the identity of the other kind can be set to answer 401, as a real server may, until the next reset', async () => {
+    const set = (status: number) => standin.send('PUT', '/__standin/other-kind-identity', { body: { status } });
+    expect((await set(500)).status).toBe(400);
+    expect((await set(401)).status).toBe(200);
+    const admin = await standin.signIn('admin@lumero.sk');
+    const jana = await standin.signIn('jana.mrazova@example.sk', 'client');
+    expect((await admin.get('/api/portal/auth/me')).status).toBe(401);
+    expect((await jana.get('/api/auth/me')).status).toBe(401);
+    // The own identity and the session itself are untouched.
+    expect((await admin.get('/api/auth/me')).json).toMatchObject({ id: 'u_admin' });
+    expect((await jana.get('/api/portal/auth/me')).json.client).toMatchObject({ id: 'c_jana' });
+
+    await standin.send('POST', '/__standin/reset');
+    const again = await standin.signIn('admin@lumero.sk');
+    expect((await again.get('/api/portal/auth/me')).status).toBe(403);
+  });
 });
 
 describe('access', () => {

@@ -22,6 +22,11 @@ export function publicUser(ctx: Ctx, id: string) {
   return rest;
 }
 
+/** The answer to the identity of the kind the session is not: as the stand-in is set, 403 or 401. */
+function otherKind(ctx: Ctx, text: string): HttpError {
+  return ctx.state.otherKindIdentityStatus === 401 ? new HttpError(401, 'Nie ste prihlásený.') : new HttpError(403, text);
+}
+
 export function publicClient(ctx: Ctx, id: string) {
   const client = ctx.state.clients.find((c) => c.id === id);
   return client ? servedClient(ctx.state, client) : null;
@@ -79,7 +84,7 @@ export const authRoutes: Route[] = [
     handler(ctx) {
       const session = requireSession(ctx);
       // A client's session is not a staff session, but it is not an expired one either.
-      if (session.kind !== 'user') throw new HttpError(403, 'Nie ste prihlásený ako zamestnanec.');
+      if (session.kind !== 'user') throw otherKind(ctx, 'Nie ste prihlásený ako zamestnanec.');
       const user = publicUser(ctx, session.id);
       if (!user) throw new HttpError(401, 'Nie ste prihlásený.');
       return json(user);
@@ -109,7 +114,7 @@ export const authRoutes: Route[] = [
     pattern: '/portal/auth/me',
     handler(ctx) {
       const session = requireSession(ctx);
-      if (session.kind !== 'client') throw new HttpError(403, 'Nie ste prihlásený ako klient.');
+      if (session.kind !== 'client') throw otherKind(ctx, 'Nie ste prihlásený ako klient.');
       const client = publicClient(ctx, session.id);
       if (!client) throw new HttpError(401, 'Nie ste prihlásený.');
       return json({ client });

@@ -18,6 +18,7 @@ jest.mock('../../services/secureStore', () => ({
 
 /* eslint-disable import/first */
 import { advanceSessionGeneration } from '../../services/http';
+import { outcomeSettleFake } from '../../services/testing/outcomeSettle';
 import type { WriteOutcome } from '../../services/writePath';
 import { WRITES } from '../../services/writes';
 import { useWrite } from '../useWrite';
@@ -178,10 +179,29 @@ describe('the path around the outcome', () => {
     const onNotDone = jest.fn();
     const onSettled = jest.fn();
     const { result } = renderHook(() => useWrite());
-    await act(async () => {
-      await result.current.send(WRITES.leadMove, ['l1', { status: 'ARCHIVED' }], { reload: { lead: reload }, onNotDone, onSettled });
+    act(() => {
+      // Its answer belongs to nobody now: the send never ends, so nothing after it runs.
+      void result.current.send(WRITES.leadMove, ['l1', { status: 'ARCHIVED' }], { reload: { lead: reload }, onNotDone, onSettled });
     });
+    await waitFor(() => expect(sent).toBe(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect([reload, onNotDone, onSettled].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(mockAlerts).toEqual([]);
+  });
+
+  test('a session that ends during the pause before the look again takes the reload and the alert with it', async () => {
+    outcomeSettleFake.hold();
+    serve(lost);
+    const reload = jest.fn(async () => true);
+    const { result } = renderHook(() => useWrite());
+    act(() => {
+      void result.current.send(WRITES.leadMove, ['l1', { status: 'ARCHIVED' }], { reload: { lead: reload } });
+    });
+    await waitFor(() => expect(sent).toBe(1));
+    act(() => advanceSessionGeneration());
+    act(() => outcomeSettleFake.release());
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(reload).not.toHaveBeenCalled();
     expect(mockAlerts).toEqual([]);
   });
 

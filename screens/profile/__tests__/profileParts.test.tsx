@@ -18,6 +18,8 @@ jest.mock('../../../ui/alert', () => ({
 }));
 
 // eslint-disable-next-line import/first
+import { advanceSessionGeneration } from '../../../services/http';
+// eslint-disable-next-line import/first
 import { useAuth, type SessionUser } from '../../../services/session';
 // eslint-disable-next-line import/first
 import { Colors } from '../../../ui/theme';
@@ -108,5 +110,23 @@ describe('useAccountDeletion', () => {
     });
     expect(fake.requests.map((r) => `${r.method} ${r.url.replace(/^.*\/api/, '')}`)[0]).toBe(request);
     expect(useAuth.getState().user).toBeNull();
+  });
+
+  test('a confirmation answered after the session changed sends nothing: the deletion goes by the cookie alone', async () => {
+    mockAlerts.length = 0;
+    const fake = createFetchFake({ status: 204 });
+    global.fetch = fake.fetch as unknown as typeof fetch;
+    useAuth.setState({ user: STAFF });
+    const { result } = renderHook(() => useAccountDeletion('user'));
+    act(() => result.current.confirmDeletion());
+    // Meanwhile another tab signed out and somebody else signed in.
+    advanceSessionGeneration();
+    useAuth.setState({ user: { ...STAFF, id: 'u2', name: 'Tomáš' } });
+    await act(async () => {
+      mockAlerts[0].buttons?.find((b) => b.text === 'Zmazať účet')?.onPress?.();
+    });
+    expect(fake.requests).toEqual([]);
+    expect(result.current.deleting).toBe(false);
+    expect(useAuth.getState().user).toMatchObject({ id: 'u2' });
   });
 });

@@ -17,6 +17,8 @@ const mockFiles = {
   answer: { status: 200, mimeType: 'application/pdf' } as DownloadAnswer,
   failDownload: null as Error | null,
   failMove: false,
+  /** While set, the download's answer waits for it. */
+  held: null as Promise<void> | null,
 };
 jest.mock('expo-file-system/legacy', () => ({
   get cacheDirectory() {
@@ -24,6 +26,7 @@ jest.mock('expo-file-system/legacy', () => ({
   },
   downloadAsync: async (url: string, path: string, options: { headers?: Record<string, string> } = {}) => {
     mockFiles.downloads.push({ url, path, headers: { ...options.headers } });
+    if (mockFiles.held) await mockFiles.held;
     if (mockFiles.failDownload) throw mockFiles.failDownload;
     mockFiles.files.set(path, 'body');
     const { status, mimeType = null, headers = {} } = mockFiles.answer;
@@ -51,7 +54,7 @@ jest.mock('expo-sharing', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { API_BASE, SESSION_COOKIE_KEY, setUnauthorizedHandler } from '../../http';
+import { advanceSessionGeneration, API_BASE, SESSION_COOKIE_KEY, setUnauthorizedHandler } from '../../http';
 // The linter resolves both names to the browser form; jest (a phone) keeps them apart.
 // eslint-disable-next-line import/first, import/no-duplicates
 import { downloadDocument } from '../download';
@@ -403,5 +406,60 @@ describe('downloadDocument in the browser', () => {
     ['', 'application/pdf', 'dokument.pdf'],
   ])('%j answered as %j is saved as %j', (title, contentType, name) => {
     expect(savedFilename(title, contentType)).toBe(name);
+  });
+});
+
+describe('a download whose answer comes after the session changed', () => {
+  const globals = globalThis as unknown as Record<string, unknown>;
+  let release: () => void = () => undefined;
+  const hold = () => new Promise<void>((resolve) => (release = resolve));
+
+  async function settledAfterRelease(download: Promise<void>): Promise<boolean> {
+    let settled = false;
+    download.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    advanceSessionGeneration();
+    release();
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    return settled;
+  }
+
+  afterEach(() => {
+    mockFiles.held = null;
+    mockFiles.failDownload = null;
+  });
+
+  test.each([
+    ['a file', null],
+    ['a failure', new TypeError('The Internet connection appears to be offline.')],
+  ])('on a phone, %s is neither shared nor reported', async (_name, failure) => {
+    mockSheet.shared.length = 0;
+    mockFiles.held = hold();
+    mockFiles.failDownload = failure;
+    expect(await settledAfterRelease(downloadDocument('d1', 'Zmluva.pdf'))).toBe(false);
+    expect(mockSheet.shared).toEqual([]);
+  });
+
+  test.each([
+    ['a file', { status: 200, headers: { get: () => 'application/pdf' }, blob: async () => ({ size: 4 }) }],
+    ['a refusal', { status: 403, headers: { get: () => 'application/json' }, blob: async () => ({ size: 2 }) }],
+  ])('in the browser, %s is neither saved nor reported', async (_name, answer) => {
+    const saved = { fetch: globals.fetch, document: globals.document };
+    const clicked: string[] = [];
+    globals.document = {
+      createElement: () => ({ style: {}, click: () => clicked.push('click'), remove: () => undefined }),
+      body: { appendChild: () => undefined },
+    };
+    const held = hold();
+    globals.fetch = async () => (await held, answer);
+    try {
+      expect(await settledAfterRelease(downloadInBrowser('d1', 'Zmluva.pdf'))).toBe(false);
+      expect(clicked).toEqual([]);
+    } finally {
+      Object.assign(globals, saved);
+    }
   });
 });

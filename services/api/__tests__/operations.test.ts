@@ -8,7 +8,7 @@ jest.mock('../../secureStore', () => ({
 }));
 
 /* eslint-disable import/first */
-import { API_BASE, SESSION_COOKIE_KEY, setUnauthorizedHandler } from '../../http';
+import { advanceSessionGeneration, API_BASE, SESSION_COOKIE_KEY, setUnauthorizedHandler } from '../../http';
 import {
   account,
   analyses,
@@ -218,5 +218,56 @@ describe('the identity check after a deletion without an answer', () => {
     fake = createFetchFake({ status: 500, body: { error: 'Chyba servera' } });
     global.fetch = fake.fetch as unknown as typeof fetch;
     await expect(account.stillSignedIn('client')).rejects.toMatchObject({ status: 500 });
+  });
+});
+
+describe('an answer that comes after the session changed reaches no caller', () => {
+  const groups = { account, analyses, assignments, audit, calls, clients, documents, leads, messages, plans, users };
+  const file = { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf' };
+  // Beside the table: the operations with shapes of their own.
+  const others: [string, () => Promise<unknown>][] = [
+    ['account.stillSignedIn', () => account.stillSignedIn('client')],
+    ['documents.upload', () => documents.upload('c1', { file, category: 'INE' })],
+  ];
+  // The download saves a file rather than answering: download.test holds it to its session.
+  const elsewhere = ['documents.download'];
+  const every: [string, () => Promise<unknown>][] = [...operations.map(([name, run]) => [name, run] as [string, () => Promise<unknown>]), ...others];
+
+  test('the list holds every operation of every group', () => {
+    const listed = new Set(every.map(([name]) => name.split(' ')[0]));
+    const all = Object.entries(groups).flatMap(([group, operationsOf]) =>
+      Object.entries(operationsOf)
+        .filter(([, value]) => typeof value === 'function')
+        .map(([name]) => `${group}.${name}`),
+    );
+    expect(new Set(all)).toEqual(new Set([...listed, ...elsewhere]));
+  });
+
+  test.each(['a success', 'a failure'])('%s of each: nothing settles', async (outcome) => {
+    const pending: (() => void)[] = [];
+    global.fetch = jest.fn(
+      () =>
+        new Promise((resolve, reject) => {
+          pending.push(() =>
+            outcome === 'a success'
+              ? resolve({ status: 200, headers: { get: () => null }, json: async () => ({}), blob: async () => ({}) })
+              : reject(new TypeError('Network request failed')),
+          );
+        }),
+    ) as unknown as typeof fetch;
+    const settled: string[] = [];
+    for (const [name, run] of every) {
+      run().then(
+        () => settled.push(name),
+        () => settled.push(name),
+      );
+    }
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    advanceSessionGeneration();
+    pending.forEach((answer) => answer());
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pending.length).toBeGreaterThan(0);
+    expect(settled).toEqual([]);
+    expect(handlerCalls).toBe(0);
   });
 });
