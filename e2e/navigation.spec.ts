@@ -74,9 +74,15 @@ const MOVES: { way: string; move: (page: Page, path: string) => Promise<void> }[
   },
 ];
 
-/** The framework header's back control, named by its back title. */
+/** The framework header's back control, named by its back title alone, in Slovak. */
 function backControl(page: Page) {
-  return page.getByRole('link', { name: /^Späť/ });
+  return page.getByRole('link', { name: 'Späť', exact: true });
+}
+
+/** No control of the header is named in English ("Späť, back", "Go back", "Back"). */
+async function expectNoEnglishNames(page: Page): Promise<void> {
+  await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
 }
 
 async function expectNoErrorScreen(page: Page): Promise<void> {
@@ -290,6 +296,7 @@ test.describe('record headers', () => {
       await moveInApp(page, path);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(backControl(page)).toBeVisible();
+      await expectNoEnglishNames(page);
       await expect(page.getByRole('heading', { name: loaded, exact: true }).first()).toBeVisible();
       await backControl(page).click();
       await expectPath(page, '/');
@@ -304,6 +311,7 @@ test.describe('record headers', () => {
     await page.getByRole('tab', { name: /Profil/ }).click();
     await page.getByRole('button', { name: 'Upraviť profil' }).click();
     await expect(page.getByRole('heading', { name: 'Upraviť profil', exact: true })).toBeVisible();
+    await expectNoEnglishNames(page);
     await backControl(page).click();
     await expect(page.getByRole('button', { name: 'Upraviť profil' })).toBeVisible();
 
@@ -330,8 +338,10 @@ test.describe('tools opened by address', () => {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await page.reload();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expectNoEnglishNames(page);
       await backControl(page).click();
       await expect(page.getByText('Nástroje a poistenie')).toBeVisible();
+      await expectPath(page, '/nastroje');
       await expect(signInButton(page)).toHaveCount(0);
     });
   }
