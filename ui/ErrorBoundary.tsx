@@ -9,6 +9,8 @@ type Props = {
   children?: ReactNode;
   /** The errors this boundary shows; any other goes on to the boundary above. All when absent. */
   catches?: (error: unknown) => boolean;
+  /** Called with the error shown when "Skúsiť znova" is pressed, before the children are drawn again. */
+  onRetry?: (error: unknown) => void;
 };
 type State = { hasError: boolean; error?: unknown };
 
@@ -32,7 +34,10 @@ export class ErrorBoundary extends Component<Props, State> {
     console.error('[ErrorBoundary]', error, info.componentStack);
   }
 
-  handleReset = () => this.setState({ hasError: false, error: undefined });
+  handleReset = () => {
+    this.props.onRetry?.(this.state.error);
+    this.setState({ hasError: false, error: undefined });
+  };
 
   render() {
     if (!this.state.hasError) return this.props.children;
