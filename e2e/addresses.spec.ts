@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { signInButton } from './signin.support';
 import {
@@ -6,9 +6,9 @@ import {
   clearRequestLog,
   expectPath,
   expectRoleHome,
+  loggedCallsMatching,
   moveInApp,
   openSignedIn,
-  requestLog,
   resetStandin,
   setOnboardingDone,
   type RoleHome,
@@ -100,6 +100,17 @@ async function openToolsSignedOut(page: Page): Promise<void> {
   await expectToolsHome(page);
 }
 
+/** From the tools home Back to sign-in, where it was opened from, and Forward to it again. */
+async function backToSignInAndForward(page: Page, writes: () => Promise<string[]>): Promise<void> {
+  await page.goBack();
+  await expect(signInButton(page)).toBeVisible();
+  await expectPath(page, '/login');
+  await writes();
+  await page.goForward();
+  await expectToolsHome(page);
+  await expectNothingWrittenBut(writes, TOOLS_HOME);
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
 });
@@ -108,13 +119,7 @@ test.describe('the tools with the browser\'s Back and Forward', () => {
   test('sign-in, the tools home, Back, Forward and a reload: the tools home keeps its own address', async ({ page }) => {
     const writes = await recordHistoryWrites(page);
     await openToolsSignedOut(page);
-    await page.goBack();
-    await expect(signInButton(page)).toBeVisible();
-    await expectPath(page, '/login');
-    await writes();
-    await page.goForward();
-    await expectToolsHome(page);
-    await expectNothingWrittenBut(writes, TOOLS_HOME);
+    await backToSignInAndForward(page, writes);
     await page.reload();
     await expectToolsHome(page);
     // "Mám účet" still leads to sign-in, and the browser's Back from there to the tools home.
@@ -144,13 +149,7 @@ test.describe('the tools with the browser\'s Back and Forward', () => {
       // The same again once both are drawn, then past the tools home back to sign-in and forward.
       await page.goBack();
       await expectToolsHome(page);
-      await page.goBack();
-      await expect(signInButton(page)).toBeVisible();
-      await expectPath(page, '/login');
-      await writes();
-      await page.goForward();
-      await expectToolsHome(page);
-      await expectNothingWrittenBut(writes, TOOLS_HOME);
+      await backToSignInAndForward(page, writes);
       await page.goForward();
       await expectTool(page, tool);
       await expectNothingWrittenBut(writes, tool.path);
@@ -187,8 +186,8 @@ const CLIENT_TABS: Tab[] = [
 
 // The administrator's client list and profile ask for all clients and all accounts; the advisor's
 // ask for the advisor's own clients.
-const ADMIN_CALLS = [/^GET \/clients$/, /^GET \/users$/];
-const ADVISOR_CALLS = [/^GET \/clients\?assigneeId=/];
+const ADMIN_CALLS = [/^\/clients$/, /^\/users$/];
+const ADVISOR_CALLS = [/^\/clients\?assigneeId=/];
 
 const ROLES: Role[] = [
   {
@@ -229,13 +228,6 @@ const ROLES: Role[] = [
   },
 ];
 
-/** The calls of the log that match; a public call first, so every earlier one has arrived. */
-async function callsMatching(page: Page, request: APIRequestContext, patterns: RegExp[]): Promise<string[]> {
-  await page.evaluate(() => fetch('/api/app-version').then(() => undefined));
-  return (await requestLog(request))
-    .map((r) => `${r.method} ${r.path}${r.query}`)
-    .filter((call) => patterns.some((pattern) => pattern.test(call)));
-}
 
 async function expectTab(page: Page, home: RoleHome, tab: Tab): Promise<void> {
   await expect(page.getByText(tab.shows, { exact: tab.exact }).first()).toBeVisible();
@@ -258,7 +250,7 @@ test.describe('every tab of every role by its address', () => {
         });
       }
       // No other role's tab was drawn on the way, not even for a moment.
-      expect(await callsMatching(page, request, othersCalls)).toEqual([]);
+      expect(await loggedCallsMatching(page, request, othersCalls)).toEqual([]);
     });
   }
 
@@ -294,7 +286,7 @@ test.describe('every tab of every role by its address', () => {
           await expectNothingWrittenBut(writes, tab.path, true);
         });
       }
-      expect(await callsMatching(page, request, othersCalls)).toEqual([]);
+      expect(await loggedCallsMatching(page, request, othersCalls)).toEqual([]);
     });
   }
 });

@@ -7,9 +7,9 @@ import {
   expectPath,
   expectRoleHome,
   injectFault,
+  loggedCallsMatching,
   moveInApp,
   openSignedIn,
-  requestLog,
   resetStandin,
   setOnboardingDone,
   type RoleHome,
@@ -89,13 +89,9 @@ async function expectNoErrorScreen(page: Page): Promise<void> {
   await expect(page.getByText('Niečo zlyhalo', { exact: true })).toHaveCount(0);
 }
 
-/** The calls of the log that a barred screen would have sent; a public call first, so every earlier one has arrived. */
-async function barredCalls(page: Page, request: APIRequestContext, barred: Barred[]): Promise<string[]> {
-  await page.evaluate(() => fetch('/api/app-version').then(() => undefined));
-  const patterns = barred.flatMap((b) => b.calls);
-  return (await requestLog(request))
-    .map((r) => `${r.method} ${r.path}${r.query}`)
-    .filter((call) => patterns.some((pattern) => pattern.test(call.slice(call.indexOf(' ') + 1))));
+/** The calls of the log that a barred screen would have sent. */
+function barredCalls(page: Page, request: APIRequestContext, barred: Barred[]): Promise<string[]> {
+  return loggedCallsMatching(page, request, barred.flatMap((b) => b.calls));
 }
 
 /** Lands on the role home at "/", with no error screen and none of the barred screen's calls. */
