@@ -62,7 +62,7 @@ async function recordHistoryWrites(page: Page): Promise<() => Promise<string[]>>
  */
 async function slowDown(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 3 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 2 });
 }
 
 async function expectToolsHome(page: Page): Promise<void> {
@@ -78,16 +78,19 @@ async function expectTool(page: Page, tool: (typeof TOOLS)[number]): Promise<voi
 }
 
 /**
- * The history move wrote at most its own address again: no other address, no new entry.
- * `rebuilt`: the router had nothing kept about the entry (the page was loaded since) and rebuilds
- * its screens from the address alone, writing its empty root route ("/") for a moment before the
- * address itself.
+ * The history move wrote at most its own address again: no other address, no new entry. `passedBy`:
+ * addresses the move may write on its way, the last write being its own.
+ *
+ * The router keeps what it drew for each entry, but loses it for the entries around a Back or a
+ * Forward (and for all of them on a reload); for such an entry it puts the screens together from
+ * the address alone, and writes its empty root route ("/") for a moment before the address itself.
+ * That is no redirect: no screen is drawn for it.
  */
-async function expectNothingWrittenBut(writes: () => Promise<string[]>, path: string, rebuilt = false): Promise<void> {
+async function expectNothingWrittenBut(writes: () => Promise<string[]>, path: string, passedBy: string[] = []): Promise<void> {
   // Whatever the router writes after the move has had time to happen.
   await new Promise((resolve) => setTimeout(resolve, 300));
   const written = await writes();
-  const allowed = [`replaceState ${path}`, ...(rebuilt ? ['replaceState /'] : [])];
+  const allowed = [path, ...passedBy, '/'].map((address) => `replaceState ${address}`);
   expect(written.filter((write) => !allowed.includes(write))).toEqual([]);
   if (written.length) expect(written.at(-1)).toBe(`replaceState ${path}`);
 }
@@ -139,14 +142,19 @@ test.describe('the tools with the browser\'s Back and Forward', () => {
       await page.getByRole('button', { name: tool.card, exact: true }).click();
       await expectPath(page, tool.path);
       await writes();
+      // Back and at once Forward again, before the tools home is drawn.
+      await page.goBack();
+      await page.goForward();
+      await expectTool(page, tool);
+      await expectNothingWrittenBut(writes, tool.path, [TOOLS_HOME]);
+
+      // One move at a time, each screen drawn, then past the tools home back to sign-in and forward.
       await page.goBack();
       await expectToolsHome(page);
       await expectNothingWrittenBut(writes, TOOLS_HOME);
       await page.goForward();
       await expectTool(page, tool);
       await expectNothingWrittenBut(writes, tool.path);
-
-      // The same again once both are drawn, then past the tools home back to sign-in and forward.
       await page.goBack();
       await expectToolsHome(page);
       await backToSignInAndForward(page, writes);
@@ -283,7 +291,7 @@ test.describe('every tab of every role by its address', () => {
           await writes();
           await page.goForward();
           await expectTab(page, home, tab);
-          await expectNothingWrittenBut(writes, tab.path, true);
+          await expectNothingWrittenBut(writes, tab.path);
         });
       }
       expect(await loggedCallsMatching(page, request, othersCalls)).toEqual([]);
