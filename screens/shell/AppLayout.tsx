@@ -66,7 +66,7 @@ export default function AppLayout() {
   const user = useAuth((s) => s.user);
   const isHydrated = useAuth((s) => s.isHydrated);
   const ownTab = useOwnTabInstead(user);
-  // Before the browser's address is written for what was asked, so it is only ever this address.
+  // Exchanged before anything is painted: the address stays, only the group that draws it changes.
   useLayoutEffect(() => {
     if (isHydrated && ownTab) router.replace(ownTab as Href);
   }, [isHydrated, ownTab]);
@@ -74,7 +74,6 @@ export default function AppLayout() {
   // the hydration overlay) keeps the address that a reload or a link opened.
   // Signed out, the route guard replaces the route with the intro or sign-in.
   if (!isHydrated || !user) return null;
-  // The same address, so nothing the user sees changes but which group draws it.
   if (ownTab) return null;
   return (
     <Stack screenOptions={{ headerShown: false }}>
