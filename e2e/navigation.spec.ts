@@ -7,9 +7,9 @@ import {
   expectPath,
   expectRoleHome,
   injectFault,
+  loggedCallsMatching,
   moveInApp,
   openSignedIn,
-  requestLog,
   resetStandin,
   setOnboardingDone,
   type RoleHome,
@@ -74,22 +74,24 @@ const MOVES: { way: string; move: (page: Page, path: string) => Promise<void> }[
   },
 ];
 
-/** The framework header's back control, named by its back title. */
+/** The framework header's back control, named by its back title alone, in Slovak. */
 function backControl(page: Page) {
-  return page.getByRole('link', { name: /^Späť/ });
+  return page.getByRole('link', { name: 'Späť', exact: true });
+}
+
+/** No control of the header is named in English ("Späť, back", "Go back", "Back"). */
+async function expectNoEnglishNames(page: Page): Promise<void> {
+  await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /back/i })).toHaveCount(0);
 }
 
 async function expectNoErrorScreen(page: Page): Promise<void> {
   await expect(page.getByText('Niečo zlyhalo', { exact: true })).toHaveCount(0);
 }
 
-/** The calls of the log that a barred screen would have sent; a public call first, so every earlier one has arrived. */
-async function barredCalls(page: Page, request: APIRequestContext, barred: Barred[]): Promise<string[]> {
-  await page.evaluate(() => fetch('/api/app-version').then(() => undefined));
-  const patterns = barred.flatMap((b) => b.calls);
-  return (await requestLog(request))
-    .map((r) => `${r.method} ${r.path}${r.query}`)
-    .filter((call) => patterns.some((pattern) => pattern.test(call.slice(call.indexOf(' ') + 1))));
+/** The calls of the log that a barred screen would have sent. */
+function barredCalls(page: Page, request: APIRequestContext, barred: Barred[]): Promise<string[]> {
+  return loggedCallsMatching(page, request, barred.flatMap((b) => b.calls));
 }
 
 /** Lands on the role home at "/", with no error screen and none of the barred screen's calls. */
@@ -290,6 +292,7 @@ test.describe('record headers', () => {
       await moveInApp(page, path);
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(backControl(page)).toBeVisible();
+      await expectNoEnglishNames(page);
       await expect(page.getByRole('heading', { name: loaded, exact: true }).first()).toBeVisible();
       await backControl(page).click();
       await expectPath(page, '/');
@@ -304,6 +307,7 @@ test.describe('record headers', () => {
     await page.getByRole('tab', { name: /Profil/ }).click();
     await page.getByRole('button', { name: 'Upraviť profil' }).click();
     await expect(page.getByRole('heading', { name: 'Upraviť profil', exact: true })).toBeVisible();
+    await expectNoEnglishNames(page);
     await backControl(page).click();
     await expect(page.getByRole('button', { name: 'Upraviť profil' })).toBeVisible();
 
@@ -330,8 +334,10 @@ test.describe('tools opened by address', () => {
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await page.reload();
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      await expectNoEnglishNames(page);
       await backControl(page).click();
       await expect(page.getByText('Nástroje a poistenie')).toBeVisible();
+      await expectPath(page, '/nastroje');
       await expect(signInButton(page)).toHaveCount(0);
     });
   }

@@ -104,11 +104,12 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('"Kalkulačky a online poistenie" opens the tools without an account', async ({ page }) => {
+  test('"Kalkulačky a online poistenie" opens the tools home, at its own address, without an account', async ({ page }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Kalkulačky a online poistenie' }).click();
     await expect(signInButton(page)).toBeHidden();
-    await expectPath(page, '/');
+    await expect(page.getByText('Nástroje a poistenie')).toBeVisible();
+    await expectPath(page, '/nastroje');
   });
 });
 

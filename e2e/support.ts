@@ -58,6 +58,17 @@ export async function clearRequestLog(request: APIRequestContext): Promise<void>
   await request.delete('/__standin/log');
 }
 
+/**
+ * The calls of the log ("GET /path?query") whose path and query match one of the patterns; a public
+ * call first, so that every call the page sent before has arrived.
+ */
+export async function loggedCallsMatching(page: Page, request: APIRequestContext, patterns: RegExp[]): Promise<string[]> {
+  await page.evaluate(() => fetch('/api/app-version').then(() => undefined));
+  return (await requestLog(request))
+    .filter((r) => patterns.some((pattern) => pattern.test(`${r.path}${r.query}`)))
+    .map((r) => `${r.method} ${r.path}${r.query}`);
+}
+
 /** Signs in from inside the page, so the browser keeps the session cookie as the app would. */
 export async function signInViaApi(page: Page, email: string, kind: 'staff' | 'client' = 'staff'): Promise<void> {
   const path = kind === 'staff' ? '/api/auth/login' : '/api/portal/auth/login';

@@ -9,8 +9,8 @@ type Props = {
   children?: ReactNode;
   /** The errors this boundary shows; any other goes on to the boundary above. All when absent. */
   catches?: (error: unknown) => boolean;
-  /** Runs on "Skúsiť znova", before the content is drawn again. */
-  onReset?: () => void;
+  /** Called with the error shown when "Skúsiť znova" is pressed, before the children are drawn again. */
+  onRetry?: (error: unknown) => void;
 };
 type State = { hasError: boolean; error?: unknown };
 
@@ -40,7 +40,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   handleReset = () => {
-    this.props.onReset?.();
+    this.props.onRetry?.(this.state.error);
     this.setState({ hasError: false, error: undefined });
   };
 

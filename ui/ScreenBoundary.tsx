@@ -21,5 +21,5 @@ export function ScreenBoundary({ children }: { children: ReactNode }) {
   const loadAfresh = useCallback(() => {
     if (client) dropAnswersNotOnShow(client);
   }, [client]);
-  return <ErrorBoundary onReset={loadAfresh}>{children}</ErrorBoundary>;
+  return <ErrorBoundary onRetry={loadAfresh}>{children}</ErrorBoundary>;
 }

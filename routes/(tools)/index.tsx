@@ -1,3 +1,1 @@
-import { deferredScreen } from '../../screens/shell/deferredScreen';
-
-export default deferredScreen((screens) => screens.ToolsHome);
+export { default } from '../../screens/shell/Index';

@@ -8,6 +8,7 @@ import { useAuth } from '../../services/session';
 import { Button } from '../../ui/Button';
 import { Input } from '../../ui/Input';
 import { Colors, Elevation, Radius, Spacing, Typography } from '../../ui/theme';
+import { TOOLS_HOME } from '../shell/routing';
 import { AuthFrame, FormError } from './AuthFrame';
 import { emailPlaceholder, modeForEmail, SIGN_IN_FAILED, signInProblem, type SignInMode } from './signInRules';
 
@@ -123,7 +124,7 @@ export default function Login() {
         title="Kalkulačky a online poistenie"
         variant="outline"
         icon="calculator-outline"
-        onPress={() => router.push('/(tools)')}
+        onPress={() => router.push(TOOLS_HOME)}
       />
     </AuthFrame>
   );

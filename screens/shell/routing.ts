@@ -2,6 +2,12 @@ import type { SessionUser } from '../../services/session';
 
 export type RoleHome = '/(app)/(admin)' | '/(app)/(client)' | '/(app)/(advisor)';
 
+/**
+ * The tools home. It has an address of its own ("/nastroje"): the bare "/" belongs to the root,
+ * which always leads to sign-in (and from there a signed-in user to the role home).
+ */
+export const TOOLS_HOME = '/(tools)/nastroje';
+
 const PUBLIC_GROUPS = ['(auth)', '(onboarding)', '(tools)'] as const;
 /** Where a signed-in user has nothing to do: sign-in, the intro, and the page of an address that names no screen. */
 const NOT_FOR_SIGNED_IN = ['(auth)', '(onboarding)', '+not-found'] as const;
@@ -43,6 +49,10 @@ export type GuardDecision =
 
 export function guardDecision({ navigatorReady, isHydrated, user, sessionEnded, segments }: GuardInput): GuardDecision {
   if (!navigatorReady || !isHydrated) return { kind: 'stay' };
+  // No route yet: the root index sends on by itself, and a move through the browser's history
+  // passes through this empty route before the screen of its address is put together. Acting on
+  // it would redirect on the way, away from the address moved to.
+  if (segments.length === 0) return { kind: 'stay' };
   const first = segments[0];
   if (!user) {
     if (isOneOf(first, PUBLIC_GROUPS)) return { kind: 'stay' };
@@ -56,6 +66,36 @@ export function guardDecision({ navigatorReady, isHydrated, user, sessionEnded, 
 
 export function signedOutTarget(onboardingComplete: boolean): '/(auth)/login' | '/(onboarding)' {
   return onboardingComplete ? '/(auth)/login' : '/(onboarding)';
+}
+
+/**
+ * The tabs of each role's group, by route name. Groups share some of the names, and with them
+ * the address: "/profile" is every role's profile tab, "/clients" the administrator's and the
+ * advisor's client list.
+ */
+export const ROLE_TABS = {
+  '(admin)': ['index', 'leads', 'clients', 'audit', 'advisors', 'profile'],
+  '(advisor)': ['index', 'clients', 'plans', 'messages', 'profile'],
+  '(client)': ['index', 'plan', 'documents', 'profile'],
+} as const satisfies Record<string, readonly string[]>;
+
+type RoleGroup = keyof typeof ROLE_TABS;
+
+function isRoleGroup(name: string): name is RoleGroup {
+  return name in ROLE_TABS;
+}
+
+/**
+ * The user's own tab at the address of `tab` in another role's group: an address two groups share
+ * leads each user to their own tab. Null when the group is the user's own or the user's group has
+ * no tab of that name (the screen stays closed, and the user lands on the role home).
+ */
+export function ownTabAt(user: Identity, group: string, tab: string): string | null {
+  const home = roleHome(user);
+  const own = home.slice('/(app)/'.length) as RoleGroup;
+  if (!isRoleGroup(group) || group === own) return null;
+  if (!(ROLE_TABS[own] as readonly string[]).includes(tab)) return null;
+  return tab === 'index' ? home : `${home}/${tab}`;
 }
 
 /**

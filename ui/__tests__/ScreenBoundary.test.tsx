@@ -88,9 +88,9 @@ function routeFiles(dir: string): string[] {
   });
 }
 
-// The group layouts and index of the signed-in area and the tools draw no screen of their own:
-// they hold the stack or redirect.
-const FRAMES = ['(app)/_layout.tsx', '(app)/index.tsx', '(tools)/_layout.tsx'];
+// The group layouts and indexes of the signed-in area and the tools draw no screen of their own:
+// they hold the stack or redirect (the tools' index leads where the root does).
+const FRAMES = ['(app)/_layout.tsx', '(app)/index.tsx', '(tools)/_layout.tsx', '(tools)/index.tsx'];
 
 test('every signed-in screen, tab layout and tool is drawn through deferredScreen, and so has a boundary of its own', () => {
   const screens = ['(app)', '(tools)']

@@ -153,10 +153,10 @@ describe('Login checks and results', () => {
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
   });
 
-  test('"Kalkulačky a online poistenie" opens the tools', async () => {
+  test('"Kalkulačky a online poistenie" opens the tools home at its own address', async () => {
     fakeStore();
     await open();
     fireEvent.press(screen.getByText('Kalkulačky a online poistenie'));
-    expect(mockNavigation.push).toEqual(['/(tools)']);
+    expect(mockNavigation.push).toEqual(['/(tools)/nastroje']);
   });
 });

@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { NETWORK_MESSAGE } from '../../../services/http';
 import { useAuth } from '../../../services/session';
 import { ErrorBoundary } from '../../../ui/ErrorBoundary';
-import { deferredScreens } from '../deferredScreen';
+import { deferredScreens, OUTDATED_CODE_MESSAGE } from '../deferredScreen';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -167,4 +167,98 @@ test("a screen's own error shows the error screen in the screen's place; what st
   } finally {
     quiet.mockRestore();
   }
+});
+
+describe('a load that does not end well', () => {
+  const quietErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+  test('no answer in time: every waiting screen says there is no connection; the code arriving late draws them all', async () => {
+    jest.useFakeTimers();
+    const quiet = quietErrors();
+    try {
+      const code = screensCode();
+      const later = deferredScreens(code.load, { timeoutMs: 5000 });
+      const Home = later.deferredScreen((s) => s.Home);
+      const Portal = later.deferredScreen((s) => s.Portal);
+      await renderAsync(
+        <View>
+          <Home />
+          <Portal />
+        </View>,
+      );
+      expect(screen.getAllByTestId('screen-loading')).toHaveLength(2);
+      await act(async () => {
+        jest.advanceTimersByTime(5000);
+      });
+      expect(screen.getAllByText(NETWORK_MESSAGE)).toHaveLength(2);
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      // Nobody pressed anything: the load that gave up waiting still counts when it comes.
+      await code.arrive();
+      expect(screen.getByText('Domov')).toBeOnTheScreen();
+      expect(screen.getByText('Portál')).toBeOnTheScreen();
+      expect(screen.queryByText('Niečo zlyhalo')).toBeNull();
+      expect(code.loads).toBe(1);
+    } finally {
+      quiet.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
+  test('"Skúsiť znova" on one screen loads for real, and its success clears the failure of every screen', async () => {
+    const quiet = quietErrors();
+    try {
+      const code = screensCode();
+      const later = deferredScreens(code.load);
+      const Home = later.deferredScreen((s) => s.Home);
+      const Portal = later.deferredScreen((s) => s.Portal);
+      code.failing = true;
+      await renderAsync(
+        <View>
+          <Home />
+          <Portal />
+        </View>,
+      );
+      await code.arrive();
+      expect(screen.getAllByText('Niečo zlyhalo')).toHaveLength(2);
+      code.failing = false;
+      await act(async () => fireEvent.press(screen.getAllByText('Skúsiť znova')[1]));
+      await code.arrive();
+      expect(screen.getByText('Domov')).toBeOnTheScreen();
+      expect(screen.getByText('Portál')).toBeOnTheScreen();
+      expect(screen.queryByText('Niečo zlyhalo')).toBeNull();
+      expect(code.loads).toBe(2);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+
+  test('code the running app cannot load any more: the text says it was updated; only "Skúsiť znova" starts the app afresh', async () => {
+    const quiet = quietErrors();
+    try {
+      const code = screensCode();
+      const reload = jest.fn();
+      const later = deferredScreens(code.load, { isOutdated: () => true, reload });
+      const Home = later.deferredScreen((s) => s.Home);
+      code.failing = true;
+      await renderAsync(<Home />);
+      await code.arrive();
+      expect(screen.getByText(OUTDATED_CODE_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText(NETWORK_MESSAGE)).toBeNull();
+
+      // Another screen, or the background load, asks again: the same text, no new load, no reload.
+      useAuth.setState({ isHydrated: true });
+      render(<later.Prefetch />);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      const Portal = later.deferredScreen((s) => s.Portal);
+      await renderAsync(<Portal />);
+      expect(screen.getByText(OUTDATED_CODE_MESSAGE)).toBeOnTheScreen();
+      expect(reload).not.toHaveBeenCalled();
+
+      await act(async () => fireEvent.press(screen.getByText('Skúsiť znova')));
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(code.loads).toBe(1);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
 });

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { isOnboardingComplete, markOnboardingComplete, ONBOARDING_FLAG_KEY } from '../../../services/onboarding';
-import { APP_AREAS, guardDecision, mayOpen, roleHome, signedOutTarget, type AppArea } from '../routing';
+import { APP_AREAS, guardDecision, mayOpen, ownTabAt, roleHome, signedOutTarget, type AppArea } from '../routing';
 
 const ADMIN = { role: 'ADMIN', kind: 'user' as const };
 const MANAGER = { role: 'MANAGER', kind: 'user' as const };
@@ -35,9 +35,11 @@ describe('guardDecision', () => {
     ['navigator not ready', { ...ready, navigatorReady: false, user: null, segments: ['(app)'] }, { kind: 'stay' }],
     ['not hydrated', { ...ready, isHydrated: false, user: null, segments: ['(app)'] }, { kind: 'stay' }],
     ['session ended in (app)', { ...ended, user: null, segments: ['(app)', '(admin)'] }, { kind: 'signedOut' }],
-    ['session ended at the root', { ...ended, user: null, segments: [] }, { kind: 'signedOut' }],
+    // The root index sends on by itself, and a move through the history passes the empty route.
+    ['session ended at the root', { ...ended, user: null, segments: [] }, { kind: 'stay' }],
     ['restored nobody on a record', { ...ready, user: null, segments: ['(app)', 'client', '[id]'] }, { kind: 'replace', href: '/(auth)/login' }],
-    ['restored nobody at the root', { ...ready, user: null, segments: [] }, { kind: 'replace', href: '/(auth)/login' }],
+    ['restored nobody at the root', { ...ready, user: null, segments: [] }, { kind: 'stay' }],
+    ['signed in at the root', { ...ready, user: ADMIN, segments: [] }, { kind: 'stay' }],
     ['session ended on a tool', { ...ended, user: null, segments: ['(tools)', 'sporenie'] }, { kind: 'stay' }],
     ['signed out on sign-in', { ...ready, user: null, segments: ['(auth)', 'login'] }, { kind: 'stay' }],
     ['signed out on the intro', { ...ready, user: null, segments: ['(onboarding)'] }, { kind: 'stay' }],
@@ -95,6 +97,25 @@ describe('mayOpen', () => {
       return fs.readdirSync(path.join(folder, entry.name)).map((file) => `${entry.name}/${file.replace(/\.tsx?$/, '')}`);
     });
     expect(Object.values(APP_AREAS).flat().sort()).toEqual(routes.sort());
+  });
+});
+
+describe('ownTabAt: another role group\'s tab at an address the user\'s own group shares', () => {
+  test.each([
+    ['an advisor asking for the administrator\'s profile', AGENT, '(admin)', 'profile', '/(app)/(advisor)/profile'],
+    ['a manager asking for the administrator\'s client list', MANAGER, '(admin)', 'clients', '/(app)/(advisor)/clients'],
+    ['a client asking for the advisor\'s profile', CLIENT, '(advisor)', 'profile', '/(app)/(client)/profile'],
+    ['an administrator asking for the advisor\'s client list', ADMIN, '(advisor)', 'clients', '/(app)/(admin)/clients'],
+    ['a client asking for another group\'s first tab', CLIENT, '(admin)', 'index', '/(app)/(client)'],
+    // No such tab of the user's own: the screen stays closed, and the user lands on the role home.
+    ['an advisor asking for the audit log', AGENT, '(admin)', 'audit', null],
+    ['a client asking for the advisor\'s plans', CLIENT, '(advisor)', 'plans', null],
+    ['an administrator asking for the client\'s documents', ADMIN, '(client)', 'documents', null],
+    // The user's own group, or no role group at all: nothing to exchange.
+    ['an advisor in the own group', AGENT, '(advisor)', 'profile', null],
+    ['a record screen', AGENT, 'client/[id]', 'index', null],
+  ])('%s', (_name, user, group, tab, own) => {
+    expect(ownTabAt(user, group, tab)).toBe(own);
   });
 });
 

@@ -64,8 +64,10 @@ test('the stack declares the home without a header, then every tool under its ow
     headerTintColor: Colors.textPrimary,
     headerBackTitle: 'Späť',
   });
-  expect(mockDeclared[0]).toEqual({ name: 'index', options: { headerShown: false } });
-  expect(mockDeclared.slice(1).map((s) => [s.name, s.options?.title])).toEqual([
+  expect(mockDeclared[0]).toEqual({ name: 'nastroje', options: { headerShown: false } });
+  // Last, the group's index: it shares "/" with the root and leads where the root does.
+  expect(mockDeclared.at(-1)).toEqual({ name: 'index', options: { headerShown: false } });
+  expect(mockDeclared.slice(1, -1).map((s) => [s.name, s.options?.title])).toEqual([
     ['hypoteka', 'Hypotéka — kalkulačka'],
     ['refinancovanie', 'Refinancovanie'],
     ['sporenie', 'Sporenie'],

@@ -1,0 +1,3 @@
+import { deferredScreen } from '../../screens/shell/deferredScreen';
+
+export default deferredScreen((screens) => screens.ToolsHome);
