@@ -42,7 +42,9 @@ async function expectToolsHomeBelow(page: Page) {
 async function openToolByAddress(page: Page) {
   await page.goto('/login');
   await setOnboardingDone(page, true);
-  await page.goto('/sporenie');
+  // The page asks for the later screens' code beside its own script, and a held request for it
+  // holds the page's load event too: the app runs long before that.
+  await page.goto('/sporenie', { waitUntil: 'domcontentloaded' });
 }
 
 test.beforeEach(async ({ request }) => {
