@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,6 +27,16 @@ function withAppSettings(config) {
     ...frameworkFirstModules(entryFilePath),
     path.join(__dirname, 'screens', 'shell', 'startUp.ts'),
   ];
+  // The web build takes the schema library's exports the app uses, shaken out of it beforehand
+  // (scripts/shake-valibot.mjs), instead of all several hundred of them.
+  const shakenValibot = path.join(__dirname, 'node_modules', '.cache', 'lumero', 'valibot.mjs');
+  if (process.env.LUMERO_SHAKEN_VALIBOT === '1' && existsSync(shakenValibot)) {
+    const frameworkResolve = config.resolver.resolveRequest;
+    config.resolver.resolveRequest = (context, moduleName, platform) => {
+      if (moduleName === 'valibot' && platform === 'web') return { type: 'sourceFile', filePath: shakenValibot };
+      return (frameworkResolve ?? context.resolveRequest)(context, moduleName, platform);
+    };
+  }
   return config;
 }
 
