@@ -3,8 +3,8 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import { NETWORK_TEXT } from './sessions.support';
 import { expectPath, resetStandin, setOnboardingDone } from './support';
 
-// The signed-in areas and the tools are a script of their own (with the query of a retry, if any).
-const LATER_SCREENS = /\/_expo\/static\/js\/web\/laterScreens-[^/?]*\.js(\?.*)?$/;
+// The tools are a script of their own (with the query of a retry, if any).
+const TOOL_SCREENS = /\/_expo\/static\/js\/web\/toolScreens-[^/?]*\.js(\?.*)?$/;
 const OUTDATED_TEXT = 'Aplikácia bola medzitým aktualizovaná. Načítajte stránku znova.';
 const TOOL = 'Sporenie';
 
@@ -14,7 +14,7 @@ async function interceptLaterScreens(page: Page) {
     urls: [] as string[],
     answer: null as ((route: Route) => Promise<void>) | null,
   };
-  await page.route(LATER_SCREENS, async (route) => {
+  await page.route(TOOL_SCREENS, async (route) => {
     state.urls.push(route.request().url());
     if (state.answer) await state.answer(route);
     else await route.continue();

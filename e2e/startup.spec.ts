@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { NETWORK_TEXT } from './sessions.support';
 import { expectAdminHome, openSignIn, signInThroughForm } from './signin.support';
-import { ACCOUNTS, expectPath, resetStandin, setOnboardingDone } from './support';
+import { ACCOUNTS, expectPath, openSignedIn, resetStandin, setOnboardingDone } from './support';
 
 /** Holds every request matching `pattern` until `release` is called. */
-async function holdRequests(page: Page, pattern: string) {
+async function holdRequests(page: Page, pattern: string | RegExp) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const state = { asked: 0, release };
@@ -71,39 +71,54 @@ test.describe('start-up', () => {
   });
 });
 
-// The signed-in areas and the tools are a script of their own, which the first screen never waits for.
-const LATER_SCREENS = '**/_expo/static/js/web/laterScreens-*.js';
+// The signed-in areas and the tools are a script each, which the first screen never waits for.
+const LATER_PIECES = /\/_expo\/static\/js\/web\/(laterScreens|toolScreens)-[^/]*\.js(\?.*)?$/;
+const TOOL_SCREENS = '**/_expo/static/js/web/toolScreens-*.js';
+const pieceOf = (path: string) => /\/(laterScreens|toolScreens)-[0-9a-f]+\.js$/.exec(path)?.[1] ?? null;
 
 test.describe('the code of the screens after the first', () => {
   test('the sign-in screen is drawn while that code is held back; once it arrives, a sign-in leads home', async ({ page }) => {
-    const later = await holdRequests(page, LATER_SCREENS);
+    const later = await holdRequests(page, LATER_PIECES);
     await openSignIn(page);
     await expect(page.getByRole('heading', { name: 'Lumero' })).toBeVisible();
-    // Asked for once the first screen is up, in the background.
-    await expect.poll(() => later.asked).toBe(1);
+    // Both pieces are asked for once the first screen is up, in the background.
+    await expect.poll(() => later.asked).toBe(2);
     later.release();
     await signInThroughForm(page, ACCOUNTS.admin);
     await expectAdminHome(page);
-    expect(later.asked).toBe(1);
+    expect(later.asked).toBe(2);
   });
 
-  test('a tool opened by its address asks for that code beside the app\'s script, before the app has run', async ({ page }) => {
+  test('a tool opened by its address asks for the tools\' code beside the app\'s script, before the app has run, and for the tools\' alone', async ({ page }) => {
     await page.goto('/login');
     await setOnboardingDone(page, true);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
     await page.goto('/hypoteka');
     await expect(page.getByText('Mesačná splátka', { exact: true })).toBeVisible();
-    const later = asked.filter((path) => /\/laterScreens-[0-9a-f]+\.js$/.test(path));
-    expect(later).toHaveLength(1);
-    // Asked for before the restore, the app's first call.
-    expect(asked.indexOf(later[0]!)).toBeLessThan(asked.findIndex((path) => path.startsWith('/api/')));
+    const pieces = asked.filter((path) => pieceOf(path) !== null);
+    // Asked for before the restore, the app's first call; the signed-in areas follow in the background.
+    expect(pieceOf(pieces[0]!)).toBe('toolScreens');
+    expect(asked.indexOf(pieces[0]!)).toBeLessThan(asked.findIndex((path) => path.startsWith('/api/')));
+    expect(pieces.filter((path) => pieceOf(path) === 'toolScreens')).toHaveLength(1);
+  });
+
+  test('a signed-in screen opened by its address asks for the signed-in areas\' code beside the app\'s script, not the tools\'', async ({ page }) => {
+    await openSignedIn(page, ACCOUNTS.admin);
+    await expectAdminHome(page);
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    await page.goto('/clients');
+    await expect(page.getByRole('tab', { name: /Klienti/ })).toHaveAttribute('aria-selected', 'true');
+    const pieces = asked.filter((path) => pieceOf(path) !== null);
+    expect(pieceOf(pieces[0]!)).toBe('laterScreens');
+    expect(asked.indexOf(pieces[0]!)).toBeLessThan(asked.findIndex((path) => path.startsWith('/api/')));
   });
 
   test('a tool opened by its address shows a spinner until that code arrives, then the tool', async ({ page }) => {
     await page.goto('/login');
     await setOnboardingDone(page, true);
-    const later = await holdRequests(page, LATER_SCREENS);
+    const later = await holdRequests(page, TOOL_SCREENS);
     // The page's own request for that code is held too: it would hold the page's load event.
     await page.goto('/sporenie', { waitUntil: 'commit' });
     // The tool and the tools home below it both wait; the tool's spinner is the one on top.
@@ -117,7 +132,7 @@ test.describe('the code of the screens after the first', () => {
     await page.goto('/login');
     await setOnboardingDone(page, true);
     let refused = 0;
-    await page.route(LATER_SCREENS, (route) => {
+    await page.route(TOOL_SCREENS, (route) => {
       refused += 1;
       return route.abort('internetdisconnected');
     });
@@ -131,7 +146,7 @@ test.describe('the code of the screens after the first', () => {
     await page.waitForTimeout(1000);
     expect(refused).toBe(asked);
     expect(asked).toBeLessThanOrEqual(5);
-    await page.unroute(LATER_SCREENS);
+    await page.unroute(TOOL_SCREENS);
     await page.getByRole('button', { name: 'Skúsiť znova' }).last().click();
     await expect(page.getByRole('heading', { name: 'Sporenie', exact: true })).toBeVisible();
   });

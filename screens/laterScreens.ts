@@ -1,8 +1,9 @@
-// Every screen that a start never draws first: the signed-in areas (with their tab bars) and the
-// public tools. They are one piece of code, loaded as a whole; in the browser it is a file of its
-// own, fetched once the first screen is drawn, so the first screen waits for none of it.
-// Routes reach these only through `deferredScreen`: a direct import would pull the screen back
-// into the start-up code.
+// The signed-in areas (with their tab bars): no start draws one of them first. They are one piece
+// of code, loaded as a whole; in the browser it is a file of its own, fetched once the first
+// screen is drawn, so the first screen waits for none of it. Routes reach these only through
+// `deferredScreen`: a direct import would pull the screen back into the start-up code. The public
+// tools are a piece of their own (`toolScreens.ts`), so that a tool opened by its address asks
+// for none of this.
 export { default as ClientDocuments } from './portal/ClientDocuments';
 export { default as ClientHome } from './portal/ClientHome';
 export { default as ClientPlan } from './portal/ClientPlan';
@@ -27,17 +28,3 @@ export { default as LeadDetail } from './staff/LeadDetail';
 export { default as MessageConversation } from './staff/MessageConversation';
 export { default as ProfileEditScreen } from './staff/ProfileEditScreen';
 export { default as ReassignClient } from './staff/ReassignClient';
-export { default as DochodokCalc } from './tools/DochodokCalc';
-export { default as Dopyt } from './tools/Dopyt';
-export { default as EtfCalc } from './tools/EtfCalc';
-export { default as HypotekaCalc } from './tools/HypotekaCalc';
-export { default as InvesticieCalc } from './tools/InvesticieCalc';
-export { default as InvesticnyProfilScreen } from './tools/InvesticnyProfilScreen';
-export { default as MzdaCalc } from './tools/MzdaCalc';
-export { default as Poistenie } from './tools/Poistenie';
-export { default as PzpCalc } from './tools/PzpCalc';
-export { default as RefinancovanieCalc } from './tools/RefinancovanieCalc';
-export { default as RozpocetCalc } from './tools/RozpocetCalc';
-export { default as SporenieCalc } from './tools/SporenieCalc';
-export { default as SzcoCalc } from './tools/SzcoCalc';
-export { default as ToolsHome } from './tools/ToolsHome';

@@ -270,6 +270,7 @@ function loadTimeline(until) {
   return {
     mainScript: lastEnd(/\/entry-[^/]*\.js(\?|$)/),
     laterScreens: lastEnd(/\/laterScreens-[^/]*\.js(\?|$)/),
+    toolScreens: lastEnd(/\/toolScreens-[^/]*\.js(\?|$)/),
     fontsAsked: (() => {
       const starts = entries.filter((e) => /\.woff2(\?|$)/.test(e.name)).map((e) => e.startTime);
       return starts.length ? Math.min(...starts) : null;
@@ -390,7 +391,7 @@ function printPhone(phone) {
   const at = (which, key) => (phone[which].some((r) => r[key] !== null) ? spread(pick(which, key).filter((v) => v !== null), UNITS.ms) : '—');
   console.log('Where the time goes (ms from navigation start; median and middle half)');
   table([
-    ['load', 'main script in', 'faces asked', 'faces in', 'identity answered', 'later screens in', 'first text', 'result'],
+    ['load', 'main script in', 'faces asked', 'faces in', 'identity answered', 'signed-in areas in', 'tools in', 'first text', 'result'],
     ...[
       ['Lumero sign-in', 'signIn'],
       [`Lumero ${TOOL_PATH}`, 'tool'],
@@ -402,6 +403,7 @@ function printPhone(phone) {
       at(which, 'fontsBefore'),
       at(which, 'identity'),
       at(which, 'laterScreens'),
+      at(which, 'toolScreens'),
       at(which, 'firstText'),
       at(which, 'result'),
     ]),

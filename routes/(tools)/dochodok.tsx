@@ -1,3 +1,3 @@
-import { deferredScreen } from '../../screens/shell/deferredScreen';
+import { deferredTool } from '../../screens/shell/deferredScreen';
 
-export default deferredScreen((screens) => screens.DochodokCalc);
+export default deferredTool((tools) => tools.DochodokCalc);

@@ -1,3 +1,3 @@
-import { deferredScreen } from '../../screens/shell/deferredScreen';
+import { deferredTool } from '../../screens/shell/deferredScreen';
 
-export default deferredScreen((screens) => screens.MzdaCalc);
+export default deferredTool((tools) => tools.MzdaCalc);

@@ -14,7 +14,7 @@ import { useMonaSans } from '../../ui/fonts';
 import { navigationTheme } from '../../ui/navigationTheme';
 import { applyWebStyles } from '../../ui/webStyles';
 import { AuthGate } from './AuthGate';
-import { LaterScreensPrefetch } from './deferredScreen';
+import { AreasPrefetch, ToolsPrefetch } from './deferredScreen';
 import { GestureRoot } from './GestureRoot';
 import { HydrationGate } from './HydrationGate';
 import { TypefaceGate } from './TypefaceGate';
@@ -57,5 +57,10 @@ export default function RootLayout() {
 
 /** The later screens' code is fetched once the first screen can be seen, not while its faces still download. */
 function PrefetchOnceFacesReady() {
-  return useMonaSans() ? <LaterScreensPrefetch /> : null;
+  return useMonaSans() ? (
+    <>
+      <AreasPrefetch />
+      <ToolsPrefetch />
+    </>
+  ) : null;
 }

@@ -169,12 +169,24 @@ export function deferredScreens<Screens>(
   return { deferredScreen, Prefetch, startNow };
 }
 
-// The signed-in areas and the public tools: no start draws one of them first.
+// The signed-in areas, and the public tools apart from them: no start draws one of them first.
 const later = deferredScreens(() => loadLaterCode(() => import('../laterScreens')), {
+  isOutdated: isOutdatedCode,
+  reload: reloadApp,
+});
+const tools = deferredScreens(() => loadLaterCode(() => import('../toolScreens')), {
   isOutdated: isOutdatedCode,
   reload: reloadApp,
 });
 
 export const deferredScreen = later.deferredScreen;
-export const LaterScreensPrefetch = later.Prefetch;
-export const startLaterScreens = later.startNow;
+export const deferredTool = tools.deferredScreen;
+
+/** Each loads its piece in the background once the first screen is up. */
+export const AreasPrefetch = later.Prefetch;
+export const ToolsPrefetch = tools.Prefetch;
+
+/** Starts the load of the piece a first screen opened by its address draws from. */
+export function startLaterScreens(piece: 'areas' | 'tools'): void {
+  (piece === 'tools' ? tools : later).startNow();
+}

@@ -9,8 +9,10 @@ import { startLaterScreens } from './deferredScreen';
 
 void useAuth.getState().hydrate();
 
-// A page opened at the address of a later screen (a tool, a signed-in screen) has asked for
-// their code beside the app's script (public/index.html): run it as soon as the app's script
-// has set up its loader (when this script has run to its end), so that the first screen finds
-// it there when it is first drawn instead of waiting for it behind a spinner.
-if (typeof document !== 'undefined' && document.querySelector('link[rel="preload"][as="script"]')) queueMicrotask(startLaterScreens);
+// A page opened at the address of a later screen (a tool, a signed-in screen) has asked for the
+// code of its piece beside the app's script (public/index.html): run it as soon as the app's
+// script has set up its loader (when this script has run to its end), so that the first screen
+// finds it there when it is first drawn instead of waiting for it behind a spinner.
+const asked = typeof document !== 'undefined' ? document.querySelector('link[rel="preload"][data-screens]') : null;
+const piece = asked?.getAttribute('data-screens');
+if (piece === 'areas' || piece === 'tools') queueMicrotask(() => startLaterScreens(piece));

@@ -92,12 +92,12 @@ function routeFiles(dir: string): string[] {
 // they hold the stack or redirect (the tools' index leads where the root does).
 const FRAMES = ['(app)/_layout.tsx', '(app)/index.tsx', '(tools)/_layout.tsx', '(tools)/index.tsx'];
 
-test('every signed-in screen, tab layout and tool is drawn through deferredScreen, and so has a boundary of its own', () => {
+test('every signed-in screen, tab layout and tool is drawn through deferredScreen or deferredTool, and so has a boundary of its own', () => {
   const screens = ['(app)', '(tools)']
     .flatMap((group) => routeFiles(join(ROUTES, group)))
     .map((path) => relative(ROUTES, path))
     .filter((path) => !FRAMES.includes(path));
   expect(screens.length).toBeGreaterThan(30);
-  const drawnOtherwise = screens.filter((path) => !/\bdeferredScreen\(/.test(readFileSync(join(ROUTES, path), 'utf8')));
+  const drawnOtherwise = screens.filter((path) => !/\bdeferred(Screen|Tool)\(/.test(readFileSync(join(ROUTES, path), 'utf8')));
   expect(drawnOtherwise).toEqual([]);
 });
