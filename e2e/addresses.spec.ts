@@ -83,14 +83,13 @@ async function expectTool(page: Page, tool: (typeof TOOLS)[number]): Promise<voi
  *
  * The router keeps what it drew for each entry, but loses it for the entries around a Back or a
  * Forward (and for all of them on a reload); for such an entry it puts the screens together from
- * the address alone, and writes its empty root route ("/") for a moment before the address itself.
- * That is no redirect: no screen is drawn for it.
+ * the address alone. Nothing else may be written on the way, not even the root "/" for a moment.
  */
 async function expectNothingWrittenBut(writes: () => Promise<string[]>, path: string, passedBy: string[] = []): Promise<void> {
   // Whatever the router writes after the move has had time to happen.
   await new Promise((resolve) => setTimeout(resolve, 300));
   const written = await writes();
-  const allowed = [path, ...passedBy, '/'].map((address) => `replaceState ${address}`);
+  const allowed = [path, ...passedBy].map((address) => `replaceState ${address}`);
   expect(written.filter((write) => !allowed.includes(write))).toEqual([]);
   if (written.length) expect(written.at(-1)).toBe(`replaceState ${path}`);
 }
