@@ -1,4 +1,3 @@
-import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { WRITES } from '../../../services/writes';
@@ -12,39 +11,35 @@ import {
   ANALYSIS_MODES,
   CLOSED_ANALYSIS_SHEET,
   MISSING_TITLE,
-  lookAgain,
   modeHelp,
-  resetAndLoad,
-  type AnalysisSheetState,
   type FileSheetProps,
 } from './sheets';
+import { useFileSheet } from './useFileSheet';
 
 /** The new-analysis sheet; like the other sheets it keeps its fields itself. */
 export function AnalysisSheet({ ref, client, reload }: FileSheetProps) {
-  const [analysisSheet, setAnalysisSheet] = useState<AnalysisSheetState>(CLOSED_ANALYSIS_SHEET);
-  const analysisBusy = useWrite();
-  useImperativeHandle(ref, () => ({ open: () => setAnalysisSheet((s) => ({ ...s, visible: true })) }), []);
+  const { state, change: onChange, reset } = useFileSheet(CLOSED_ANALYSIS_SHEET, ref);
+  const write = useWrite();
 
   const submitAnalysis = () => {
-    if (analysisBusy.isBusy()) return;
-    const name = analysisSheet.title.trim();
+    if (write.isBusy()) return;
+    const name = state.title.trim();
     if (!name) return showAlert(MISSING_TITLE.title, MISSING_TITLE.message);
-    void analysisBusy.send(WRITES.analysisStart, [{ clientId: client.id, title: name }], {
-      reload: { clientFile: lookAgain(reload) },
+    void write.send(WRITES.analysisStart, [{ clientId: client.id, title: name }], {
+      reload: { clientFile: () => reload(true) },
       onDone: async () => {
-        await resetAndLoad(() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET), reload);
+        reset();
+        await reload();
         showAlert('Analýza vytvorená', 'Stav: DRAFT. Detail vyplňte v desktop CRM.');
       },
     });
   };
 
-  const state = analysisSheet;
-  const onChange = (change: Partial<AnalysisSheetState>) => setAnalysisSheet((s) => ({ ...s, ...change }));
   return (
     <Sheet
       visible={state.visible}
-      busy={analysisBusy.busy}
-      onReset={() => setAnalysisSheet(CLOSED_ANALYSIS_SHEET)}
+      busy={write.busy}
+      onReset={reset}
       maxHeightRatio={0.85}
       primaryTitle="Vytvoriť"
       busyTitle="Vytváram..."

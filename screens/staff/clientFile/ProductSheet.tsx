@@ -1,4 +1,3 @@
-import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WRITES } from '../../../services/writes';
@@ -6,36 +5,39 @@ import { showAlert } from '../../../ui/alert';
 import { Colors, Spacing, Typography } from '../../../ui/theme';
 import { useWrite } from '../../../ui/useWrite';
 import { Caption, ChipRow, ChoiceChip, ProductInput } from './fields';
-import { buildProductRequest, PRODUCT_CATEGORIES, type ProductFields } from './products';
+import { buildProductRequest, PRODUCT_CATEGORIES } from './products';
 import { Sheet } from './Sheet';
-import { CLOSED_PRODUCT_SHEET, lookAgain, resetAndLoad, type ProductSheetState, type FileSheetProps } from './sheets';
+import { CLOSED_PRODUCT_SHEET, type FileSheetProps } from './sheets';
+import { useFileSheet } from './useFileSheet';
 
 /**
  * The add-product sheet. It keeps its fields itself, so a keystroke redraws the sheet and
  * nothing of the file behind it.
  */
 export function ProductSheet({ ref, client, reload }: FileSheetProps) {
-  const [productSheet, setProductSheet] = useState<ProductSheetState>(CLOSED_PRODUCT_SHEET);
-  const productBusy = useWrite();
-  useImperativeHandle(ref, () => ({ open: () => setProductSheet((s) => ({ ...s, visible: true })) }), []);
+  const { state, change: onChange, reset } = useFileSheet(CLOSED_PRODUCT_SHEET, ref);
+  const write = useWrite();
 
   const submitProduct = () => {
-    if (productBusy.isBusy()) return;
-    const prepared = buildProductRequest(productSheet);
+    if (write.isBusy()) return;
+    const prepared = buildProductRequest(state);
     if (!prepared.ok) return showAlert(prepared.missing.title, prepared.missing.message);
-    void productBusy.send(WRITES.productAdd, [client.id, prepared.body], {
-      reload: { clientFile: lookAgain(reload) },
-      onDone: () => resetAndLoad(() => setProductSheet(CLOSED_PRODUCT_SHEET), reload),
+    void write.send(WRITES.productAdd, [client.id, prepared.body], {
+      // The file on show stays when this look fails, and the sheet with it.
+      reload: { clientFile: () => reload(true) },
+      // The busy flag stays on until the file has loaded again.
+      onDone: () => {
+        reset();
+        return reload();
+      },
     });
   };
 
-  const state = productSheet;
-  const onChange = (change: Partial<ProductFields>) => setProductSheet((s) => ({ ...s, ...change }));
   return (
     <Sheet
       visible={state.visible}
-      busy={productBusy.busy}
-      onReset={() => setProductSheet(CLOSED_PRODUCT_SHEET)}
+      busy={write.busy}
+      onReset={reset}
       primaryTitle="Uložiť"
       busyTitle="Ukladám..."
       onPrimary={submitProduct}

@@ -1,4 +1,3 @@
-import { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StaffUser } from '../../../services/api/users';
@@ -12,36 +11,35 @@ import { joinedName } from './formats';
 import { buildReassignRequest } from './history';
 import { FILE_SHEET_REASONS, fileReasonLabel } from './reasons';
 import { Sheet } from './Sheet';
-import { CLOSED_REASSIGN_SHEET, lookAgain, MISSING_ADVISOR, resetAndLoad, type ReassignSheetState, type FileSheetProps } from './sheets';
+import { CLOSED_REASSIGN_SHEET, MISSING_ADVISOR, type FileSheetProps } from './sheets';
+import { useFileSheet } from './useFileSheet';
 
 type Props = FileSheetProps & { candidates: readonly StaffUser[] };
 
 /** The reassign sheet; like the other sheets it keeps its choice and note itself. */
 export function ReassignSheet({ ref, client, candidates, reload }: Props) {
-  const [reassignSheet, setReassignSheet] = useState<ReassignSheetState>(CLOSED_REASSIGN_SHEET);
-  const reassignBusy = useWrite();
-  useImperativeHandle(ref, () => ({ open: () => setReassignSheet((s) => ({ ...s, visible: true })) }), []);
+  const { state, change: onChange, reset } = useFileSheet(CLOSED_REASSIGN_SHEET, ref);
+  const write = useWrite();
 
   const submitReassign = () => {
-    if (reassignBusy.isBusy()) return;
-    const { advisorId, reason, note } = reassignSheet;
+    if (write.isBusy()) return;
+    const { advisorId, reason, note } = state;
     if (!advisorId) return showAlert(MISSING_ADVISOR.title, MISSING_ADVISOR.message);
-    void reassignBusy.send(WRITES.fileReassign, [client.id, buildReassignRequest(advisorId, reason, note)], {
-      reload: { clientFile: lookAgain(reload) },
+    void write.send(WRITES.fileReassign, [client.id, buildReassignRequest(advisorId, reason, note)], {
+      reload: { clientFile: () => reload(true) },
       onDone: async () => {
-        await resetAndLoad(() => setReassignSheet(CLOSED_REASSIGN_SHEET), reload);
+        reset();
+        await reload();
         showAlert('Preradené', 'Klient bol presunutý novému poradcovi. História sa zachovala.');
       },
     });
   };
 
-  const state = reassignSheet;
-  const onChange = (change: Partial<ReassignSheetState>) => setReassignSheet((s) => ({ ...s, ...change }));
   return (
     <Sheet
       visible={state.visible}
-      busy={reassignBusy.busy}
-      onReset={() => setReassignSheet(CLOSED_REASSIGN_SHEET)}
+      busy={write.busy}
+      onReset={reset}
       primaryTitle="Preradiť"
       busyTitle="Preraďujem..."
       onPrimary={submitReassign}

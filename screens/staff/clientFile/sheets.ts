@@ -20,21 +20,6 @@ export type FileSheetProps = {
   reload: FileLoad;
 };
 
-/**
- * After a done write the sheet is reset and the file loads again; the sheet's busy flag stays on
- * until it has. Whatever else the outcome, the sheet keeps its fields over the file as the server
- * holds it (`lookAgain`): one tap sends it again.
- */
-export function resetAndLoad(reset: () => void, reload: FileLoad): Promise<boolean> {
-  reset();
-  return reload();
-}
-
-/** The look at the file after a write without a clear outcome: the file on show stays if it fails. */
-export function lookAgain(reload: FileLoad): () => Promise<boolean> {
-  return () => reload(true);
-}
-
 export type ProductSheetState = ProductFields & { visible: boolean };
 export const CLOSED_PRODUCT_SHEET: ProductSheetState = { ...EMPTY_PRODUCT_FIELDS, visible: false };
 
