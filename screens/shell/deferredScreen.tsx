@@ -170,14 +170,10 @@ export function deferredScreens<Screens>(
 }
 
 // The signed-in areas, and the public tools apart from them: no start draws one of them first.
-const later = deferredScreens(() => loadLaterCode(() => import('../laterScreens')), {
-  isOutdated: isOutdatedCode,
-  reload: reloadApp,
-});
-const tools = deferredScreens(() => loadLaterCode(() => import('../toolScreens')), {
-  isOutdated: isOutdatedCode,
-  reload: reloadApp,
-});
+const laterPiece = <Screens,>(load: () => Promise<Screens>) =>
+  deferredScreens(() => loadLaterCode(load), { isOutdated: isOutdatedCode, reload: reloadApp });
+const later = laterPiece(() => import('../laterScreens'));
+const tools = laterPiece(() => import('../toolScreens'));
 
 export const deferredScreen = later.deferredScreen;
 export const deferredTool = tools.deferredScreen;
