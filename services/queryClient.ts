@@ -5,6 +5,7 @@ import type { PersistedClient, PersistQueryClientOptions, Persister } from '@tan
 
 import { APP_VERSION } from './config';
 import { isConnectionUsable, subscribeToConnection } from './network';
+import { isRecord } from './records';
 import { mayWriteSnapshotOf, ownersSnapshot, stampOwner, whenSnapshotOwnerKnown, type OwnedSnapshot } from './snapshotOwner';
 
 export const FRESH_MS = 30_000;
@@ -59,9 +60,6 @@ const storedAnswerReaders = new Promise<StoredAnswerReaders>((resolve) => {
 export function checkStoredAnswersWith(readers: StoredAnswerReaders): void {
   provideReaders(readers);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Equal as JSON holds them: members in any order, a member set to undefined the same as one left out. */
 function sameData(a: unknown, b: unknown): boolean {

@@ -1,3 +1,4 @@
+import { isRecord } from './records';
 import type { EndedSession, SessionNews } from './sharedSession';
 
 export type { EndedSession, SessionNews };
@@ -33,8 +34,8 @@ function storage(): Storage | null {
 function readRecord(): SessionRecord | null {
   try {
     const parsed: unknown = JSON.parse(storage()?.getItem(SESSION_RECORD_KEY) ?? 'null');
-    if (typeof parsed !== 'object' || parsed === null) return null;
-    const { id, userId } = parsed as Record<string, unknown>;
+    if (!isRecord(parsed)) return null;
+    const { id, userId } = parsed;
     if (typeof id !== 'string' || (typeof userId !== 'string' && userId !== null)) return null;
     return { id, userId };
   } catch {
@@ -166,8 +167,8 @@ export function currentNews(): SessionNews | null {
 }
 
 function asNews(value: unknown): SessionNews | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { userId } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { userId } = value;
   return typeof userId === 'string' || userId === null ? { userId } : null;
 }
 

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { AnswerReader } from '../http';
+import { isRecord } from '../records';
 
 // The building blocks of the answer shapes. Each group declares its answers with these once; the
 // shape both reads the served JSON and gives the record its type. Strict where a wrong value
@@ -60,15 +61,12 @@ export function maybeList<TItem extends v.GenericSchema>(item: TItem) {
   );
 }
 
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The answer of a change, laid over the record on show: any of the record's fields, each read as
  * the record reads it; a field it lacks stays as shown. It must still be a record.
  */
 export function changeOf<TEntries extends v.ObjectEntries>(record: v.ObjectSchema<TEntries, undefined>) {
-  return v.pipe(v.custom<Record<string, unknown>>(isRecordValue), v.partial(record));
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.partial(record));
 }
 
 /** The record type a shape reads. */
